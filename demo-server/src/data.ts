@@ -1,0 +1,170 @@
+/** 1 求职者, 2 企业, 3 职业规划师 */
+export type Role = 1 | 2 | 3
+
+export const ROLES: readonly Role[] = [1, 2, 3]
+
+export const ROLE_NAMES: Record<Role, string> = { 1: '求职者', 2: '企业', 3: '职业规划师' }
+
+/** No SMS is ever sent; every demo phone signs in with this code. */
+export const DEMO_SMS_CODE = '123456'
+
+export const DEMO_PASSWORD = 'Demo1234'
+
+interface BaseUser {
+  id: number
+  /** IM id; empty when the account has none */
+  uid: string
+  username: string
+  tel: string
+  nickName: string
+  name: string
+  avatar: string
+  gender: 0 | 1
+  isBindWx: 0
+  /** null: the account was only ever used with sign-in codes */
+  password: string | null
+}
+
+export interface SeekerUser extends BaseUser {
+  type: 1
+  hrAuthorization: 0 | 1
+  hrUid: string
+  hrNickName: string
+  hrPic: string
+  isCanChange: 0 | 1
+  changeCount: number
+  isChangeHr: 0 | 1
+}
+
+export interface OrgUser extends BaseUser {
+  type: 2 | 3
+  enterpriseId: number
+  enterpriseName: string
+  logo: string
+  enterpriseLogo: string
+  abbreviation: string
+  enterpriseCoin: number
+  isHrbuyresume: 0 | 1
+}
+
+export type DemoUser = SeekerUser | OrgUser
+
+export interface City {
+  cityCode: string
+  name: string
+  lng: number
+  lat: number
+}
+
+export const CITIES: readonly City[] = [
+  { cityCode: '330600', name: '绍兴市', lng: 120.58, lat: 30.03 },
+  { cityCode: '330100', name: '杭州市', lng: 120.15, lat: 30.27 },
+  { cityCode: '330200', name: '宁波市', lng: 121.55, lat: 29.87 },
+  { cityCode: '310100', name: '上海市', lng: 121.47, lat: 31.23 },
+]
+
+const seedUsers: readonly DemoUser[] = [
+  {
+    type: 1, id: 10001, uid: 'im_10001', username: '13857512001', tel: '13857512001',
+    nickName: '思远', name: '陈思远', avatar: '', gender: 1, isBindWx: 0, password: DEMO_PASSWORD,
+    hrAuthorization: 1, hrUid: 'im_30001', hrNickName: '周老师', hrPic: '',
+    isCanChange: 1, changeCount: 0, isChangeHr: 0,
+  },
+  {
+    // same phone is also registered as an enterprise (20002)
+    type: 1, id: 10002, uid: 'im_10002', username: '13857512002', tel: '13857512002',
+    nickName: '雨桐', name: '王雨桐', avatar: '', gender: 0, isBindWx: 0, password: DEMO_PASSWORD,
+    hrAuthorization: 0, hrUid: '', hrNickName: '', hrPic: '',
+    isCanChange: 1, changeCount: 0, isChangeHr: 0,
+  },
+  {
+    // no IM id yet: chat must stay off for this account
+    type: 1, id: 10003, uid: '', username: '13857512003', tel: '13857512003',
+    nickName: '浩然', name: '李浩然', avatar: '', gender: 1, isBindWx: 0, password: DEMO_PASSWORD,
+    hrAuthorization: 0, hrUid: '', hrNickName: '', hrPic: '',
+    isCanChange: 1, changeCount: 0, isChangeHr: 0,
+  },
+  {
+    type: 2, id: 20001, uid: 'im_20001', username: '13957523001', tel: '13957523001',
+    nickName: '张经理', name: '张建国', avatar: '', gender: 1, isBindWx: 0, password: DEMO_PASSWORD,
+    enterpriseId: 5001, enterpriseName: '绍兴越芯智能装备有限公司', logo: '', enterpriseLogo: '',
+    abbreviation: '越芯智能', enterpriseCoin: 0, isHrbuyresume: 0,
+  },
+  {
+    // registered by sign-in code only, so no password
+    type: 2, id: 20002, uid: 'im_20002', username: '13857512002', tel: '13857512002',
+    nickName: '王主管', name: '王雨桐', avatar: '', gender: 0, isBindWx: 0, password: null,
+    enterpriseId: 5002, enterpriseName: '杭州钱塘云联信息技术有限公司', logo: '', enterpriseLogo: '',
+    abbreviation: '云联信息', enterpriseCoin: 0, isHrbuyresume: 0,
+  },
+  {
+    type: 3, id: 30001, uid: 'im_30001', username: '13757534001', tel: '13757534001',
+    nickName: '周老师', name: '周婉清', avatar: '', gender: 0, isBindWx: 0, password: DEMO_PASSWORD,
+    enterpriseId: 5003, enterpriseName: '绍兴才聚人力资源有限公司', logo: '', enterpriseLogo: '',
+    abbreviation: '才聚人力', enterpriseCoin: 120, isHrbuyresume: 1,
+  },
+  {
+    type: 3, id: 30002, uid: 'im_30002', username: '13757534002', tel: '13757534002',
+    nickName: '孙老师', name: '孙立群', avatar: '', gender: 1, isBindWx: 0, password: DEMO_PASSWORD,
+    enterpriseId: 5004, enterpriseName: '杭州领航人力资源服务有限公司', logo: '', enterpriseLogo: '',
+    abbreviation: '领航人力', enterpriseCoin: 0, isHrbuyresume: 0,
+  },
+]
+
+const seedConfig: Readonly<Record<string, string>> = {
+  sys_wxapp_audit: 'false',
+}
+
+const seedUnread: Readonly<Record<number, number>> = { 10001: 3 }
+
+export interface DemoAccount {
+  role: Role
+  roleName: string
+  userId: number
+  name: string
+  phone: string
+  password: string | null
+  code: string
+  imId: string
+}
+
+export const demoAccounts: readonly DemoAccount[] = seedUsers.map((u) => ({
+  role: u.type,
+  roleName: ROLE_NAMES[u.type],
+  userId: u.id,
+  name: u.name,
+  phone: u.username,
+  password: u.password,
+  code: DEMO_SMS_CODE,
+  imId: u.uid,
+}))
+
+export interface Session {
+  userId: number
+  role: Role
+}
+
+export interface DemoStore {
+  users: DemoUser[]
+  tokens: Map<string, Session>
+  config: Map<string, string>
+  /** userId -> unread chat messages */
+  unread: Map<number, number>
+  /** userId -> visits counted by addTimes */
+  visits: Map<number, number>
+  /** userId -> inviter's userId */
+  invitedBy: Map<number, number>
+}
+
+/** A fresh copy of the seed, so a reset never sees earlier edits. */
+export function createStore(): DemoStore {
+  const users = seedUsers.map((u) => ({ ...u }))
+  return {
+    users,
+    tokens: new Map(),
+    config: new Map(Object.entries(seedConfig)),
+    unread: new Map(users.map((u) => [u.id, seedUnread[u.id] ?? 0])),
+    visits: new Map(),
+    invitedBy: new Map(),
+  }
+}

@@ -1,0 +1,42 @@
+// Service addresses and the client identifier are deployment settings, read at build time
+// from VITE_* variables (.env holds the defaults for the local demo backend).
+
+export interface AppConfig {
+  /** REST base for every path without "/job-admin", and the image upload. */
+  baseUrl: string
+  /** Base for the messaging paths (those containing "/job-admin"). */
+  messageUrl: string
+  /** WebSocket address of the notification channel. */
+  wsUrl: string
+  /** Fixed client identifier sent with every request: 19 letters and digits. */
+  clientId: string
+  /** Host of remote pictures. */
+  ossUrl: string
+  /** Host of the web pages opened in the app. */
+  webUrl: string
+}
+
+const trimSlash = (value: string | undefined) => (value ?? '').trim().replace(/\/+$/, '')
+
+export const CLIENT_ID_PATTERN = /^[A-Za-z0-9]{19}$/
+
+export function readConfig(env: Record<string, string | undefined>): AppConfig {
+  const baseUrl = trimSlash(env.VITE_BASE_URL)
+  return {
+    baseUrl,
+    messageUrl: trimSlash(env.VITE_MESSAGE_URL) || baseUrl,
+    wsUrl: trimSlash(env.VITE_WS_URL),
+    clientId: (env.VITE_CLIENT_ID ?? '').trim(),
+    ossUrl: trimSlash(env.VITE_OSS_URL),
+    webUrl: trimSlash(env.VITE_WEB_URL),
+  }
+}
+
+export const config: AppConfig = readConfig({
+  VITE_BASE_URL: import.meta.env.VITE_BASE_URL,
+  VITE_MESSAGE_URL: import.meta.env.VITE_MESSAGE_URL,
+  VITE_WS_URL: import.meta.env.VITE_WS_URL,
+  VITE_CLIENT_ID: import.meta.env.VITE_CLIENT_ID,
+  VITE_OSS_URL: import.meta.env.VITE_OSS_URL,
+  VITE_WEB_URL: import.meta.env.VITE_WEB_URL,
+})

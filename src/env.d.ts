@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string
+  readonly VITE_MESSAGE_URL?: string
+  readonly VITE_WS_URL?: string
+  readonly VITE_CLIENT_ID?: string
+  readonly VITE_OSS_URL?: string
+  readonly VITE_WEB_URL?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

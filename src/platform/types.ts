@@ -1,0 +1,239 @@
+// The services the app needs from its host (uni-app on H5, WeChat, Android/iOS).
+// Everything outside src/platform reaches the host only through these interfaces.
+
+export type Listener = (...args: any[]) => void
+
+/** The per-navigation channel: both sides share it; an event waits until somebody subscribes. */
+export interface NavChannel {
+  emit(name: string, ...args: unknown[]): void
+  on(name: string, fn: Listener): void
+  once(name: string, fn: Listener): void
+  off(name: string, fn?: Listener): void
+}
+
+export interface OpenOptions {
+  /** Handlers for events the opened page sends back to the opener. */
+  events?: Record<string, Listener>
+}
+
+export interface Navigation {
+  /** Puts a page on top. Resolves with the channel to the new page, or null when it did not open. */
+  open(url: string, options?: OpenOptions): Promise<NavChannel | null>
+  /** Closes the current page and opens url in its place. */
+  replace(url: string): Promise<boolean>
+  /** Closes every page and opens url. */
+  relaunch(url: string): Promise<boolean>
+  back(delta?: number): Promise<boolean>
+  /** Route of the top page without the leading "/", e.g. "pages/index/index"; "" when none. */
+  topRoute(): string
+  /** Routes of the page stack, bottom first. */
+  stackRoutes(): string[]
+  /** The channel from the opener of the current page (or of the page instance given). */
+  openerChannel(pageInstance?: unknown): NavChannel | null
+  setTitle(title: string): void
+  stopPullDownRefresh(): void
+}
+
+export interface EventBus {
+  on(name: string, fn: Listener): void
+  once(name: string, fn: Listener): void
+  off(name: string, fn: Listener): void
+  emit(name: string, ...args: unknown[]): void
+  /** Drops every listener of every event (the sign-out routine). */
+  offAll(): void
+}
+
+/** Synchronous key-value storage. A missing key reads as "" (as the host does). */
+export interface KeyValueStorage {
+  get(key: string): unknown
+  set(key: string, value: unknown): void
+  remove(key: string): void
+  clear(): void
+}
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  duration?: number
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+/** Toasts, dialogs and the loading indicator are the host's own. */
+export interface Feedback {
+  /** One toast at a time: a new one replaces the one showing. */
+  toast(options: ToastOptions): void
+  hideToast(): void
+  modal(options: ModalOptions): Promise<ModalResult>
+  showLoading(title: string, mask?: boolean): void
+  hideLoading(): void
+}
+
+export interface SystemInfo {
+  statusBarHeight?: number
+  windowWidth?: number
+  windowHeight?: number
+  windowBottom?: number
+  screenWidth?: number
+  platform?: string
+  model?: string
+  /** The build target: "web", "mp-weixin", "mp-toutiao", "app". */
+  uniPlatform?: string
+  appId?: string
+  /** Device location switch, where the host reports it. */
+  locationEnabled?: boolean
+  /** Host app's location permission, where the host reports it. */
+  locationAuthorized?: boolean | string
+  [key: string]: unknown
+}
+
+export type AuthorizeState = 'authorized' | 'denied' | 'not determined' | 'config error' | undefined
+
+export interface SystemService {
+  getSystemInfo(): Promise<SystemInfo>
+  getSystemInfoSync(): SystemInfo
+  /** This app's permission to use the location, where the host reports it. */
+  locationPermission(): AuthorizeState
+  openAppPermissionSettings(): void
+  upx2px(value: number): number
+}
+
+export type LocationResult =
+  | { ok: true; latitude: number; longitude: number; altitude?: number }
+  | { ok: false; errMsg: string }
+
+export interface LocationService {
+  /** A fix in GCJ-02 coordinates. */
+  getLocation(): Promise<LocationResult>
+}
+
+/** What the host answers when a call got no answer (time-out, no network). It has no `code`. */
+export interface FailureRecord {
+  errMsg: string
+  [key: string]: unknown
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface HttpRequest {
+  url: string
+  method: HttpMethod
+  data: Record<string, unknown>
+  header: Record<string, string>
+  timeout: number
+}
+
+export type HttpResult =
+  | { ok: true; statusCode: number; data: unknown }
+  | { ok: false; failure: FailureRecord }
+
+export interface HttpService {
+  /** JSON request. GET data travels as query parameters, other methods as a JSON body. */
+  request(req: HttpRequest): Promise<HttpResult>
+}
+
+export interface UploadRequest {
+  url: string
+  filePath: string
+  name: string
+  timeout: number
+}
+
+export type UploadResult =
+  | { ok: true; statusCode: number; data: string }
+  | { ok: false; failure: FailureRecord }
+
+export interface UploadService {
+  uploadFile(req: UploadRequest): Promise<UploadResult>
+}
+
+export interface SocketTask {
+  onOpen(fn: () => void): void
+  onMessage(fn: (data: string | ArrayBuffer) => void): void
+  onClose(fn: (info: { code?: number; reason?: string }) => void): void
+  onError(fn: (err: unknown) => void): void
+  send(data: string): Promise<boolean>
+  close(): void
+}
+
+export interface SocketService {
+  connect(url: string, timeout: number): SocketTask
+}
+
+export type PickResult =
+  | { ok: true; paths: string[] }
+  | { ok: false; cancelled: boolean; errMsg: string }
+
+export interface AlbumService {
+  chooseImage(count: number): Promise<PickResult>
+  saveImage(filePath: string): Promise<{ ok: boolean; errMsg?: string }>
+  previewImage(urls: string[], current?: string): void
+}
+
+export interface DeviceService {
+  makePhoneCall(phoneNumber: string): Promise<boolean>
+  setClipboard(text: string): Promise<boolean>
+  /** Writes a base64 picture to a new file in the app's own folder; null when that failed. */
+  writeBase64File(base64: string, fileName: string): Promise<string | null>
+  /** Share services the device offers ("weixin", ...); [] when none. */
+  shareProviders(): Promise<string[]>
+  /** A native alert where the host has one; false when it has none. */
+  nativeAlert(message: string): boolean
+}
+
+export interface WechatPayParams {
+  timeStamp: string
+  nonceStr: string
+  package: string
+  signType: string
+  paySign: string
+}
+
+export type ServiceResult = { ok: true } | { ok: false; cancelled?: boolean; missing?: boolean; errMsg: string }
+
+export interface ChannelsLiveInfo {
+  feedId?: string
+  nonceId?: string
+  status?: number
+  [key: string]: unknown
+}
+
+export interface WechatServices {
+  /** A login code for the server; null when there is none (not signed in to WeChat, or no WeChat here). */
+  loginCode(): Promise<string | null>
+  pay(params: WechatPayParams): Promise<ServiceResult>
+  requestSubscribeMessage(templateIds: string[]): Promise<ServiceResult>
+  openMiniProgram(appId: string, path?: string): Promise<ServiceResult>
+  channelsLiveInfo(finderUserName: string): Promise<ChannelsLiveInfo | null>
+  openChannelsLive(finderUserName: string, info: ChannelsLiveInfo): Promise<ServiceResult>
+}
+
+export interface Platform {
+  nav: Navigation
+  bus: EventBus
+  storage: KeyValueStorage
+  feedback: Feedback
+  system: SystemService
+  location: LocationService
+  http: HttpService
+  upload: UploadService
+  socket: SocketService
+  album: AlbumService
+  device: DeviceService
+  wechat: WechatServices
+}

@@ -1,0 +1,356 @@
+// The uni-app implementation of the platform layer: the only file that calls uni.* or wx.*.
+import { createEventBus } from './bus'
+import { capabilities } from './capabilities'
+import type {
+  AuthorizeState,
+  ChannelsLiveInfo,
+  FailureRecord,
+  HttpResult,
+  NavChannel,
+  Platform,
+  ServiceResult,
+  SocketTask,
+  SystemInfo,
+  UploadResult,
+} from './types'
+
+declare const wx: any
+declare const plus: any
+
+const missing = (what: string): ServiceResult => ({ ok: false, missing: true, errMsg: `${what}:fail not supported` })
+
+function failureOf(err: unknown, fallback: string): FailureRecord {
+  if (err && typeof err === 'object' && typeof (err as FailureRecord).errMsg === 'string') return err as FailureRecord
+  return { errMsg: fallback }
+}
+
+function asChannel(raw: any): NavChannel | null {
+  if (!raw || typeof raw.emit !== 'function') return null
+  return {
+    emit: (name, ...args) => raw.emit(name, ...args),
+    on: (name, fn) => raw.on(name, fn),
+    once: (name, fn) => raw.once(name, fn),
+    off: (name, fn) => raw.off(name, fn),
+  }
+}
+
+function pages(): any[] {
+  try {
+    return getCurrentPages() as any[]
+  } catch {
+    return []
+  }
+}
+
+function routeOf(page: any): string {
+  return String(page?.route ?? page?.$page?.route ?? '').replace(/^\//, '')
+}
+
+function navResult(call: (opts: { success: () => void; fail: () => void }) => void): Promise<boolean> {
+  return new Promise((resolve) => call({ success: () => resolve(true), fail: () => resolve(false) }))
+}
+
+export function createUniPlatform(): Platform {
+  let appPermission: AuthorizeState
+  return {
+    nav: {
+      open(url, options) {
+        return new Promise((resolve) => {
+          uni.navigateTo({
+            url,
+            events: options?.events,
+            success: (res: any) => resolve(asChannel(res?.eventChannel)),
+            fail: () => resolve(null),
+          })
+        })
+      },
+      replace: (url) => navResult((cb) => uni.redirectTo({ url, ...cb })),
+      relaunch: (url) => navResult((cb) => uni.reLaunch({ url, ...cb })),
+      back: (delta = 1) => navResult((cb) => uni.navigateBack({ delta, ...cb })),
+      topRoute: () => routeOf(pages().at(-1)),
+      stackRoutes: () => pages().map(routeOf),
+      openerChannel(pageInstance) {
+        const page: any = pageInstance ?? pages().at(-1)
+        const raw = page?.getOpenerEventChannel?.() ?? page?.$vm?.getOpenerEventChannel?.()
+        return asChannel(raw)
+      },
+      setTitle: (title) => uni.setNavigationBarTitle({ title }),
+      stopPullDownRefresh: () => uni.stopPullDownRefresh(),
+    },
+    bus: createEventBus(),
+    storage: {
+      get: (key) => uni.getStorageSync(key),
+      set: (key, value) => uni.setStorageSync(key, value),
+      remove: (key) => uni.removeStorageSync(key),
+      clear: () => uni.clearStorageSync(),
+    },
+    feedback: {
+      toast: ({ title, icon = 'none', duration = 2000, mask = false }) =>
+        uni.showToast({ title, icon: icon as any, duration, mask }),
+      hideToast: () => uni.hideToast(),
+      modal: (options) =>
+        new Promise((resolve) => {
+          uni.showModal({
+            title: options.title ?? '',
+            content: options.content ?? '',
+            showCancel: options.showCancel ?? true,
+            ...(options.confirmText ? { confirmText: options.confirmText } : {}),
+            ...(options.cancelText ? { cancelText: options.cancelText } : {}),
+            ...(options.confirmColor ? { confirmColor: options.confirmColor } : {}),
+            success: (res) => resolve({ confirm: !!res.confirm, cancel: !!res.cancel }),
+            fail: () => resolve({ confirm: false, cancel: true }),
+          })
+        }),
+      showLoading: (title, mask = true) => uni.showLoading({ title, mask }),
+      hideLoading: () => uni.hideLoading(),
+    },
+    system: {
+      getSystemInfo: () =>
+        new Promise<SystemInfo>((resolve) => {
+          uni.getSystemInfo({
+            success: (info) => resolve(info as unknown as SystemInfo),
+            fail: () => resolve({}),
+          })
+        }),
+      getSystemInfoSync: () => {
+        try {
+          return uni.getSystemInfoSync() as unknown as SystemInfo
+        } catch {
+          return {}
+        }
+      },
+      locationPermission: () => {
+        if (!capabilities.appPermissions) return appPermission
+        try {
+          return (uni as any).getAppAuthorizeSetting?.()?.locationAuthorized as AuthorizeState
+        } catch {
+          return undefined
+        }
+      },
+      openAppPermissionSettings: () => {
+        if (capabilities.appPermissions) (uni as any).openAppAuthorizeSetting?.({})
+      },
+      upx2px: (value) => uni.upx2px(value),
+    },
+    location: {
+      getLocation: () =>
+        new Promise((resolve) => {
+          uni.getLocation({
+            type: 'gcj02',
+            altitude: true,
+            success: (res) => {
+              appPermission = 'authorized'
+              resolve({ ok: true, latitude: res.latitude, longitude: res.longitude, altitude: res.altitude })
+            },
+            fail: (err: any) => {
+              const errMsg = String(err?.errMsg ?? 'getLocation:fail')
+              // The web has no permission setting to read: a refusal is all we learn.
+              if (/denied|permission|auth/i.test(errMsg)) appPermission = 'denied'
+              resolve({ ok: false, errMsg })
+            },
+          })
+        }),
+    },
+    http: {
+      request: (req) =>
+        new Promise<HttpResult>((resolve) => {
+          uni.request({
+            url: req.url,
+            method: req.method,
+            data: req.data,
+            header: req.header,
+            timeout: req.timeout,
+            dataType: 'json',
+            success: (res) => resolve({ ok: true, statusCode: res.statusCode, data: res.data }),
+            fail: (err) => resolve({ ok: false, failure: failureOf(err, 'request:fail') }),
+          })
+        }),
+    },
+    upload: {
+      uploadFile: (req) =>
+        new Promise<UploadResult>((resolve) => {
+          uni.uploadFile({
+            url: req.url,
+            filePath: req.filePath,
+            name: req.name,
+            timeout: req.timeout,
+            success: (res) => resolve({ ok: true, statusCode: res.statusCode, data: String(res.data ?? '') }),
+            fail: (err) => resolve({ ok: false, failure: failureOf(err, 'uploadFile:fail') }),
+          })
+        }),
+    },
+    socket: {
+      connect(url, timeout) {
+        const task = uni.connectSocket({ url, timeout, complete: () => {} } as any) as any
+        const wrapped: SocketTask = {
+          onOpen: (fn) => task.onOpen(() => fn()),
+          onMessage: (fn) => task.onMessage((res: any) => fn(res?.data)),
+          onClose: (fn) => task.onClose((res: any) => fn({ code: res?.code, reason: res?.reason })),
+          onError: (fn) => task.onError(fn),
+          send: (data) =>
+            new Promise((resolve) => task.send({ data, success: () => resolve(true), fail: () => resolve(false) })),
+          close: () => task.close({}),
+        }
+        return wrapped
+      },
+    },
+    album: {
+      chooseImage: (count) =>
+        new Promise((resolve) => {
+          uni.chooseImage({
+            count,
+            sizeType: ['compressed'],
+            sourceType: ['album', 'camera'],
+            success: (res) => resolve({ ok: true, paths: ([] as string[]).concat(res.tempFilePaths as string[]) }),
+            fail: (err: any) => {
+              const errMsg = String(err?.errMsg ?? 'chooseImage:fail')
+              resolve({ ok: false, cancelled: /cancel/i.test(errMsg), errMsg })
+            },
+          })
+        }),
+      saveImage: (filePath) =>
+        new Promise((resolve) => {
+          uni.saveImageToPhotosAlbum({
+            filePath,
+            success: () => resolve({ ok: true }),
+            fail: (err: any) => resolve({ ok: false, errMsg: String(err?.errMsg ?? 'saveImageToPhotosAlbum:fail') }),
+          })
+        }),
+      previewImage: (urls, current) => uni.previewImage({ urls, current }),
+    },
+    device: {
+      makePhoneCall: (phoneNumber) =>
+        new Promise((resolve) =>
+          uni.makePhoneCall({ phoneNumber, success: () => resolve(true), fail: () => resolve(false) }),
+        ),
+      setClipboard: (text) =>
+        new Promise((resolve) =>
+          uni.setClipboardData({ data: text, success: () => resolve(true), fail: () => resolve(false) }),
+        ),
+      writeBase64File(base64, fileName) {
+        const data = base64.replace(/^data:image\/\w+;base64,/, '')
+        if (!capabilities.fileSystem) {
+          // The web has no app folder: the data URL itself is the picture's address.
+          return Promise.resolve(base64.startsWith('data:') ? base64 : `data:image/png;base64,${data}`)
+        }
+        return new Promise((resolve) => {
+          // #ifdef MP-WEIXIN
+          const path = `${wx.env.USER_DATA_PATH}/${fileName}.png`
+          wx.getFileSystemManager().writeFile({
+            filePath: path,
+            data,
+            encoding: 'base64',
+            success: () => resolve(path),
+            fail: () => resolve(null),
+          })
+          // #endif
+          // #ifdef APP-PLUS
+          const bitmap = new plus.nativeObj.Bitmap('poster')
+          bitmap.loadBase64Data(
+            `data:image/png;base64,${data}`,
+            () => {
+              const path = `_doc/${fileName}.png`
+              bitmap.save(
+                path,
+                {},
+                () => {
+                  bitmap.clear()
+                  resolve(path)
+                },
+                () => {
+                  bitmap.clear()
+                  resolve(null)
+                },
+              )
+            },
+            () => {
+              bitmap.clear()
+              resolve(null)
+            },
+          )
+          // #endif
+        })
+      },
+      shareProviders: () =>
+        new Promise((resolve) => {
+          if (!capabilities.shareServices) return resolve([])
+          uni.getProvider({
+            service: 'share',
+            success: (res) => resolve(([] as string[]).concat(res.provider as string[])),
+            fail: () => resolve([]),
+          })
+        }),
+      nativeAlert(message) {
+        if (!capabilities.nativeAlert) return false
+        // #ifdef APP-PLUS
+        plus.nativeUI.alert(message)
+        // #endif
+        return true
+      },
+    },
+    wechat: {
+      loginCode: () =>
+        new Promise((resolve) => {
+          if (!capabilities.wechatLogin) return resolve(null)
+          uni.login({
+            provider: 'weixin',
+            success: (res) => resolve(res.code ? String(res.code) : null),
+            fail: () => resolve(null),
+          })
+        }),
+      pay: (params) =>
+        new Promise((resolve) => {
+          if (!capabilities.wechatPay) return resolve(missing('requestPayment'))
+          uni.requestPayment({
+            provider: 'wxpay',
+            orderInfo: '',
+            ...params,
+            success: () => resolve({ ok: true }),
+            fail: (err: any) => {
+              const errMsg = String(err?.errMsg ?? 'requestPayment:fail')
+              resolve({ ok: false, cancelled: /cancel/i.test(errMsg), errMsg })
+            },
+          } as any)
+        }),
+      requestSubscribeMessage: (tmplIds) =>
+        new Promise((resolve) => {
+          if (!capabilities.subscribeMessage) return resolve(missing('requestSubscribeMessage'))
+          ;(uni as any).requestSubscribeMessage({
+            tmplIds,
+            success: () => resolve({ ok: true }),
+            fail: (err: any) => resolve({ ok: false, errMsg: String(err?.errMsg ?? 'requestSubscribeMessage:fail') }),
+          })
+        }),
+      openMiniProgram: (appId, path) =>
+        new Promise((resolve) => {
+          if (!capabilities.miniProgramLaunch) return resolve(missing('navigateToMiniProgram'))
+          uni.navigateToMiniProgram({
+            appId,
+            path,
+            success: () => resolve({ ok: true }),
+            fail: (err: any) => resolve({ ok: false, errMsg: String(err?.errMsg ?? 'navigateToMiniProgram:fail') }),
+          })
+        }),
+      channelsLiveInfo: (finderUserName) =>
+        new Promise<ChannelsLiveInfo | null>((resolve) => {
+          if (!capabilities.channelsLive) return resolve(null)
+          wx.getChannelsLiveInfo({
+            finderUserName,
+            success: (res: ChannelsLiveInfo) => resolve(res),
+            fail: () => resolve(null),
+          })
+        }),
+      openChannelsLive: (finderUserName, info) =>
+        new Promise((resolve) => {
+          if (!capabilities.channelsLive) return resolve(missing('openChannelsLive'))
+          wx.openChannelsLive({
+            finderUserName,
+            feedId: info.feedId,
+            nonceId: info.nonceId,
+            success: () => resolve({ ok: true }),
+            fail: (err: any) => resolve({ ok: false, errMsg: String(err?.errMsg ?? 'openChannelsLive:fail') }),
+          })
+        }),
+    },
+  }
+}

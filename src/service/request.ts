@@ -1,0 +1,86 @@
+import { config } from '@/config'
+import { usePlatform } from '@/platform'
+import type { FailureRecord, HttpMethod, SystemInfo } from '@/platform/types'
+import { signOut } from '@/app/sign-out'
+import { StorageKey } from '@/session/keys'
+import type { ApiResult } from '@/types/api'
+
+export const REQUEST_TIMEOUT = 60000
+export const BUSY_TEXT = '网络繁忙，请稍后再试...'
+
+let systemInfo: SystemInfo | null = null
+
+function keptSystemInfo(): SystemInfo {
+  // Read once; again only while the kept record lacks an app id (it was read too early).
+  if (!systemInfo || !systemInfo.appId) systemInfo = usePlatform().system.getSystemInfoSync()
+  return systemInfo
+}
+
+/** Forgets the kept system information (tests). */
+export function resetRequestState(): void {
+  systemInfo = null
+}
+
+function storedCityCode(): string {
+  const city = usePlatform().storage.get(StorageKey.city) as { code?: unknown } | ''
+  const code = city && typeof city === 'object' ? city.code : undefined
+  return code === undefined || code === null || code === '' ? '' : String(code)
+}
+
+export function requestHeaders(method: HttpMethod): Record<string, string> {
+  const { storage } = usePlatform()
+  const token = storage.get(StorageKey.loginToken)
+  const info = keptSystemInfo()
+  return {
+    Authorization: typeof token === 'string' ? token : '',
+    'content-type':
+      method === 'GET' ? 'application/x-www-form-urlencoded ; charset=utf-8' : 'application/json ; charset=utf-8',
+    'client-id': config.clientId,
+    os: info.uniPlatform === 'mp-toutiao' ? 'tiktok-cn' : 'wechat',
+    device: typeof info.model === 'string' ? info.model : '',
+    'city-code': storedCityCode(),
+  }
+}
+
+export function baseFor(path: string): string {
+  return path.includes('/job-admin') ? config.messageUrl : config.baseUrl
+}
+
+/**
+ * The one way to the REST interface. Resolves with the body whatever its code, after the
+ * app-wide handling of 401, 500, 600 and 4019; resolves with the host's failure record
+ * (no `code`) when no usable answer came. It never rejects, so callers' busy flags and
+ * loading indicators always come down.
+ */
+export async function request<T = unknown>(
+  path = '',
+  data?: Record<string, unknown> | null,
+  method: HttpMethod = 'POST',
+): Promise<ApiResult<T>> {
+  const { http, feedback } = usePlatform()
+  const result = await http.request({
+    url: baseFor(path) + path,
+    method,
+    data: data ?? {},
+    header: requestHeaders(method),
+    timeout: REQUEST_TIMEOUT,
+  })
+  if (!result.ok) return result.failure
+  const body = result.data
+  if (body === undefined || body === null || body === '') {
+    // Nothing to read a code from: treat it like a lost answer.
+    return { errMsg: 'request:fail empty answer' } as FailureRecord
+  }
+  if (typeof body === 'object') {
+    const { code, msg } = body as { code?: unknown; msg?: unknown }
+    // The text "401" ends the session too; the other codes count only as numbers.
+    if (code === 401 || code === '401') {
+      signOut('expired')
+    } else if (code === 500) {
+      feedback.toast({ title: BUSY_TEXT, icon: 'none', duration: 2000 })
+    } else if (code === 600 || code === 4019) {
+      feedback.toast({ title: typeof msg === 'string' ? msg : String(msg ?? ''), icon: 'none', duration: 2000 })
+    }
+  }
+  return body as ApiResult<T>
+}
