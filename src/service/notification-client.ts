@@ -87,6 +87,7 @@ export class NotificationClient {
     if (this.task !== task || this.closedByUs) return
     this.task = null
     this.stopTimers()
+    task.close()
     const delay = Math.min(RECONNECT_MAX_MS, RECONNECT_BASE_MS * 2 ** this.attempts)
     this.attempts++
     this.retry = setTimeout(() => {

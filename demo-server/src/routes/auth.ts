@@ -11,7 +11,7 @@ interface RoleRecord {
   isSetPsw: 0 | 1
 }
 
-function issueToken(store: DemoStore, user: DemoUser): string {
+function grantToken(store: DemoStore, user: DemoUser): string {
   const token = randomUUID()
   store.tokens.set(token, { userId: user.id, role: user.type })
   return token
@@ -40,7 +40,7 @@ function signIn(store: DemoStore, query: URLSearchParams): Envelope {
       type: role,
       isRegister: user ? 1 : 0,
       // a wrong password must not hand out a token
-      token: user && passwordOk ? issueToken(store, user) : '',
+      token: user && passwordOk ? grantToken(store, user) : '',
       isPasswordCorrect: passwordOk ? 0 : 1,
       isSetPsw: user?.password ? 1 : 0,
     }

@@ -1,0 +1,61 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { CLIENT_HEADERS, startTestServer, type TestServer } from './helpers'
+
+let t: TestServer
+beforeAll(async () => {
+  t = await startTestServer()
+})
+afterAll(() => t.server.close())
+beforeEach(async () => {
+  await t.api('/__demo/reset', { method: 'POST' })
+})
+
+const journal = async () => (await t.api('/__demo/requests')).json.data
+
+describe('request journal', () => {
+  it('records method, path and client headers of API requests', async () => {
+    const tokens = await t.signIn('13857512001')
+    await t.api('/job-pr/wx/user/info?x=1', { token: tokens[1], headers: { os: 'android', device: 'Pixel 8' } })
+    await t.api('/job-pr/nothing', { method: 'POST', headers: { 'client-id': '', 'city-code': '' } })
+    expect(await journal()).toEqual([
+      { method: 'GET', path: '/job-pr/oauth/token', hasAuth: false, clientId: CLIENT_HEADERS['client-id'], os: 'h5', device: 'test', cityCode: '330600' },
+      { method: 'GET', path: '/job-pr/wx/user/info', hasAuth: true, clientId: CLIENT_HEADERS['client-id'], os: 'android', device: 'Pixel 8', cityCode: '330600' },
+      { method: 'POST', path: '/job-pr/nothing', hasAuth: false, clientId: null, os: 'h5', device: 'test', cityCode: null },
+    ])
+  })
+
+  it('never holds a token, a query or a sign-in code', async () => {
+    const tokens = await t.signIn('13857512002')
+    for (const token of Object.values(tokens)) {
+      await t.api('/job-admin/im/chat/total/unread', { token })
+    }
+    await t.api('/job-pr/oauth/token?loginType=3&username=13857512002&password=Demo1234')
+    const text = JSON.stringify(await journal())
+    for (const secret of [...Object.values(tokens), 'Bearer', '123456', 'Demo1234', '13857512002', '?']) {
+      expect(text).not.toContain(secret)
+    }
+  })
+
+  it('leaves out the controls and preflights', async () => {
+    await t.api('/__demo/bindings')
+    await fetch(t.base + '/job-pr/wx/user/info', { method: 'OPTIONS' })
+    await fetch(t.base + '/')
+    expect(await journal()).toEqual([])
+  })
+})
+
+describe('reset', () => {
+  it('clears the journal and restores the seed, ending old sessions', async () => {
+    const token = (await t.signIn('13857512001'))[1]
+    await t.api('/__demo/unread', { method: 'POST', body: { uid: 'im_10001', count: 42 } })
+    await t.api('/__demo/config', { method: 'POST', body: { key: 'sys_wxapp_audit', value: 'true' } })
+
+    await t.api('/__demo/reset', { method: 'POST' })
+    expect(await journal()).toEqual([])
+    expect((await t.api('/job-pr/wx/user/info', { token })).json.code).toBe(401)
+    expect((await t.api('/job-pr/common/config/configKey/sys_wxapp_audit')).json.data).toBe('false')
+    const fresh = (await t.signIn('13857512001'))[1]
+    expect((await t.api('/job-admin/im/chat/total/unread', { token: fresh })).json.data).toBe(3)
+  })
+})

@@ -1,0 +1,31 @@
+// Wires a fresh fake platform, application object and store for one test.
+import { createPinia, setActivePinia } from 'pinia'
+import { Application } from '@/app/application'
+import { setApp } from '@/app/instance'
+import { config } from '@/config'
+import { setPlatform } from '@/platform'
+import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import { resetRequestState } from '@/service/request'
+
+export interface TestWorld {
+  fake: FakePlatform
+  app: Application
+}
+
+export function createWorld(options: { route?: string; storage?: Record<string, unknown> } = {}): TestWorld {
+  const fake = createFakePlatform(options.route ?? 'pages/index/index')
+  for (const [key, value] of Object.entries(options.storage ?? {})) fake.storageData.set(key, value)
+  setPlatform(fake)
+  setActivePinia(createPinia())
+  resetRequestState()
+  const app = new Application(fake, config)
+  setApp(app)
+  return { fake, app }
+}
+
+/** The path of a request URL, without host and query. */
+export function pathOf(url: string): string {
+  return url.replace(/^[a-z]+:\/\/[^/]+/i, '').split('?')[0]
+}
+
+export const signedIn = (role: number) => ({ loginToken: 'Bearer t-' + role, userRole: role })
