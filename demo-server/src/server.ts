@@ -123,9 +123,15 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     store: createStore(),
     journal: [],
     hub: new SocketHub(opts.heartbeatMs ?? 25_000),
+    scripted: [],
   }
 
   async function answerApi(req: IncomingMessage, method: string, pathname: string, query: URLSearchParams): Promise<{ status: number; env: Envelope }> {
+    const scripted = state.scripted.find((s) => s.method === method && s.path === pathname)
+    if (scripted) {
+      if (--scripted.times === 0) state.scripted.splice(state.scripted.indexOf(scripted), 1)
+      return { status: 200, env: scripted.envelope }
+    }
     const found = matchRoute(method, pathname)
     if (!found) return { status: 404, env: fail(404, `未知接口: ${method} ${pathname}`) }
     if (CLIENT_ROOTS.has(rootOf(pathname)) && !header(req, 'client-id')) {

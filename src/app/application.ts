@@ -20,6 +20,8 @@ export const AppEvent = {
 
 export const AUDIT_CONFIG_KEY = 'sys_wxapp_audit'
 export const JOB_HALL_ROUTE = 'pages/index/index'
+const PAGE_WAIT_STEP_MS = 50
+const PAGE_WAIT_LIMIT_MS = 10000
 export const HOME_BY_ROLE: Record<number, string> = { 2: '/enterprise/job', 3: '/pages/index/hunter' }
 
 export interface GlobalData {
@@ -190,13 +192,21 @@ export class Application {
   toIndexPage(): void {
     this.globalData.toPage++
     if (this.globalData.toPage !== 1) return
-    setTimeout(() => {
-      const { storage, nav } = this.platform
+    const { storage, nav } = this.platform
+    let waited = 0
+    const route = () => {
+      // On a fast answer the entry page may not exist yet: wait for it rather than lose the routing.
+      if (nav.topRoute() === '' && waited < PAGE_WAIT_LIMIT_MS) {
+        waited += PAGE_WAIT_STEP_MS
+        setTimeout(route, PAGE_WAIT_STEP_MS)
+        return
+      }
       const role = storage.get(StorageKey.userRole)
       if (isEmptyValue(role) || nav.topRoute() !== JOB_HALL_ROUTE) return
       const home = HOME_BY_ROLE[Number(role)]
       if (home) void nav.replace(home)
-    }, 0)
+    }
+    setTimeout(route, 0)
   }
 
   /** Device location to storage `city`. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { signOut } from '@/app/sign-out'
+import { createNavChannel } from '@/platform/channel'
 import { config } from '@/config'
 import { malformedShapes, type FakePlatform } from '@/platform/fake'
 import { createWorld, pathOf, signedIn } from './setup'
@@ -186,6 +187,17 @@ describe('role routing', () => {
     expect(fake.nav.topRoute()).toBe(route)
     await vi.runAllTimersAsync()
     expect(fake.nav.topRoute()).toBe(expected)
+  })
+
+  it('waits for the entry page when the user loaded before any page existed', async () => {
+    const { app, fake } = createWorld({ route: '', storage: signedIn(3) })
+    serve(fake)
+    await app.initApp()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(fake.callsOf('nav', 'replace')).toHaveLength(0)
+    fake.pages.push({ route: 'pages/index/index', query: {}, url: '/pages/index/index', channel: createNavChannel() })
+    await vi.advanceTimersByTimeAsync(100)
+    expect(fake.nav.topRoute()).toBe('pages/index/hunter')
   })
 
   it('runs once per process, also across sign-outs', async () => {

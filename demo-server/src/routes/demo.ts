@@ -38,6 +38,7 @@ export const demoRoutes: Route[] = [
     handler: ({ state }) => {
       state.store = createStore()
       state.journal.length = 0
+      state.scripted.length = 0
       return ok()
     },
   },
@@ -55,5 +56,19 @@ export const demoRoutes: Route[] = [
     method: 'GET',
     path: '/__demo/bindings',
     handler: ({ state }) => ok(state.hub.bindings()),
+  },
+  {
+    method: 'POST',
+    path: '/__demo/answer',
+    handler: ({ state, body }) => {
+      const { method, path, code, msg = '', data = null, times = 1 } = body
+      if (typeof method !== 'string' || typeof path !== 'string' || !path.startsWith('/')) {
+        return fail(400, 'method 和 path 必须是文本')
+      }
+      if (typeof code !== 'number' && typeof code !== 'string') return fail(400, 'code 必须是数字或文本')
+      if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) return fail(400, 'times 必须是正整数')
+      state.scripted.push({ method: method.toUpperCase(), path, envelope: { code, msg: String(msg), data } as never, times })
+      return ok()
+    },
   },
 ]

@@ -12,11 +12,21 @@ export interface JournalEntry {
   cityCode: string | null
 }
 
+/** A scripted answer for the next calls of one endpoint (tests of the app's error handling). */
+export interface ScriptedAnswer {
+  method: string
+  path: string
+  envelope: Envelope
+  /** How many more calls get it. */
+  times: number
+}
+
 /** Everything a reset replaces or clears lives here. */
 export interface DemoState {
   store: DemoStore
   journal: JournalEntry[]
   hub: SocketHub
+  scripted: ScriptedAnswer[]
 }
 
 export interface Ctx {

@@ -1,0 +1,132 @@
+// Drives the H5 build in the system's Chromium against the demo backend.
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
+import { inject } from 'vitest'
+import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs'
+
+export const appUrl = () => inject('appUrl')
+export const apiBase = () => inject('apiBase')
+export const messageBase = () => inject('messageBase')
+export const CLIENT_ID = 'QuorvinTestClient19'
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true })
+}
+
+export interface PhonePage {
+  context: BrowserContext
+  page: Page
+  /** Every request the page made, in order. */
+  requests: Request[]
+  /** Console errors and uncaught exceptions. */
+  errors: string[]
+}
+
+export async function phonePage(browser: Browser): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  const page = await context.newPage()
+  const requests: Request[] = []
+  const errors: string[] = []
+  page.on('request', (r) => requests.push(r))
+  page.on('pageerror', (e) => errors.push(String(e)))
+  if (process.env.QV_DEBUG) {
+    page.on('console', (m) => console.log('CONSOLE', m.text()))
+    page.on('requestfailed', (r) => console.log('FAILED', r.url(), r.failure()?.errorText))
+    page.on('response', (r) => r.status() >= 400 && console.log('HTTP', r.status(), r.url()))
+  }
+  page.on('console', (m) => {
+    // The blank page that storage is seeded from is expected to be missing.
+    if (m.type() === 'error' && !page.url().includes('/__blank__')) errors.push(m.text())
+  })
+  return { context, page, requests, errors }
+}
+
+/** Calls the demo backend's control or API endpoints from the test. */
+export async function demo<T = any>(path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST'): Promise<T> {
+  const res = await fetch(apiBase() + path, {
+    method,
+    headers: { 'content-type': 'application/json', 'client-id': CLIENT_ID },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await res.json()) as T
+}
+
+/** Signs in through the real sign-in endpoint and returns the role's token. */
+export async function tokenFor(phone: string, role: 1 | 2 | 3): Promise<string> {
+  const res = await demo<{ code: number; data: Array<{ type: number; token: string }> }>(
+    `/job-pr/oauth/token?loginType=2&username=${phone}&code=123456&dyOpenid=&dyUnionid=`,
+  )
+  const record = res.data?.find((r) => r.type === role)
+  if (!record?.token) throw new Error(`no token for ${phone} as role ${role}`)
+  return record.token
+}
+
+/** Writes storage the way the H5 host does: texts as they are, other values wrapped with their type. */
+export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  // Any page of the app's origin will do; the app itself must not run yet.
+  await page.goto(appUrl() + '/__blank__')
+  await page.evaluate((entries) => {
+    localStorage.clear()
+    for (const [key, value] of entries) {
+      localStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify({ type: typeof value, data: value }))
+    }
+  }, Object.entries(values))
+}
+
+export async function readStorage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))
+}
+
+/** Opens a route of the app (e.g. "/pages/index/index?x=1"). */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.goto(`${appUrl()}/#${route}`)
+}
+
+export const ENTRY_ROUTE = '/pages/index/index'
+
+/** The route shown, from the address bar; the bare address is the entry page. */
+export function currentRoute(page: Page): string {
+  const route = new URL(page.url()).hash.replace(/^#/, '').split('?')[0]
+  return route === '' || route === '/' ? ENTRY_ROUTE : route
+}
+
+export async function waitForRoute(page: Page, route: string, timeout = 10000): Promise<void> {
+  await page.waitForFunction(
+    ([r, entry]) => {
+      const shown = location.hash.replace(/^#/, '').split('?')[0]
+      return (shown === '' || shown === '/' ? entry : shown) === r
+    },
+    [route, ENTRY_ROUTE],
+    { timeout },
+  )
+}
+
+export interface JournalEntry {
+  method: string
+  path: string
+  hasAuth: boolean
+  clientId: string
+  os: string
+  device: string
+  cityCode: string
+}
+
+export async function journal(): Promise<JournalEntry[]> {
+  return (await demo<{ data: JournalEntry[] }>('/__demo/requests')).data
+}
+
+export async function waitFor<T>(fn: () => Promise<T>, until: (v: T) => boolean, timeout = 10000): Promise<T> {
+  const end = Date.now() + timeout
+  let value = await fn()
+  while (!until(value)) {
+    if (Date.now() > end) throw new Error(`condition not met in ${timeout} ms; last value: ${JSON.stringify(value)}`)
+    await new Promise((r) => setTimeout(r, 100))
+    value = await fn()
+  }
+  return value
+}

@@ -1,0 +1,155 @@
+// The app shell in a real browser: start-up as each role, share links, the socket and the
+// central handling of answers, against the demo backend.
+import type { Browser } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import {
+  CLIENT_ID,
+  apiBase,
+  appUrl,
+  currentRoute,
+  demo,
+  journal,
+  messageBase,
+  openRoute,
+  phonePage,
+  launch,
+  readStorage,
+  seedStorage,
+  tokenFor,
+  waitFor,
+  waitForRoute,
+  type PhonePage,
+} from './harness'
+
+const AUDIT = 'GET /job-pr/common/config/configKey/sys_wxapp_audit'
+const seekerPhone = '13857512001'
+const enterprisePhone = '13957523001'
+const plannerPhone = '13757534001'
+
+let browser: Browser
+let p: PhonePage
+
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+beforeEach(async () => {
+  await demo('/__demo/reset', {})
+  p = await phonePage(browser)
+})
+afterEach(async () => {
+  await p.context.close()
+})
+
+const calls = async () => (await journal()).map((e) => `${e.method} ${e.path}`)
+
+async function signedInAs(phone: string, role: 1 | 2 | 3) {
+  const token = await tokenFor(phone, role)
+  await seedStorage(p.page, { loginToken: `Bearer ${token}`, userRole: role })
+}
+
+describe('start-up', () => {
+  it('a visitor sees the job hall after exactly one configuration request', async () => {
+    await p.page.goto(appUrl() + '/')
+    await p.page.getByText('招聘大厅').first().waitFor()
+    await p.page.waitForTimeout(800)
+    const entries = await journal()
+    expect(entries.map((e) => `${e.method} ${e.path}`)).toEqual([AUDIT])
+    expect(entries[0]).toMatchObject({ hasAuth: false, clientId: CLIENT_ID, os: 'wechat', cityCode: null })
+    expect(p.errors).toEqual([])
+  })
+
+  it.each([
+    [enterprisePhone, 2, '/enterprise/job', 'im_20001'],
+    [plannerPhone, 3, '/pages/index/hunter', 'im_30001'],
+    [seekerPhone, 1, '/pages/index/index', 'im_10001'],
+  ] as const)('%s as role %s starts on %s with the socket bound to %s', async (phone, role, home, uid) => {
+    await signedInAs(phone, role)
+    const before = (await journal()).length
+    await p.page.goto(appUrl() + '/')
+    await waitForRoute(p.page, home)
+    const bound = await waitFor(
+      async () => (await demo<{ data: Array<{ uid: string }> }>('/__demo/bindings')).data.map((b) => b.uid),
+      (uids) => uids.includes(uid),
+    )
+    expect(bound.filter((b) => b === uid)).toEqual([uid])
+    const made = (await calls()).slice(before)
+    expect(made).toEqual(expect.arrayContaining([AUDIT, 'GET /job-pr/wx/user/addTimes', 'GET /job-pr/wx/user/info']))
+    expect(made.filter((c) => c.endsWith('/addTimes'))).toHaveLength(1)
+    await p.page.waitForTimeout(500)
+    expect(currentRoute(p.page)).toBe(home)
+    expect(p.errors, p.errors.join('\n')).toEqual([])
+  })
+
+  it('a share link keeps its ids, and the inviter is bound after the user loads', async () => {
+    await signedInAs(seekerPhone, 1)
+    const share = encodeURIComponent(JSON.stringify({ opUserId: 30001, channelUserId: 9 }))
+    await openRoute(p.page, `/pages/index/index?query=${share}&channelUserId=5`)
+    await waitFor(calls, (c) => c.includes('POST /job-pr/wx/user/op/invite'))
+    const storage = await readStorage(p.page)
+    expect(storage.channelUserId).toBe('5')
+    expect(JSON.parse(storage.opUserId)).toEqual({ type: 'number', data: 30001 })
+  })
+})
+
+describe('the notification socket', () => {
+  it('a pushed frame makes the app ask the messaging base for the unread total', async () => {
+    await signedInAs(seekerPhone, 1)
+    await p.page.goto(appUrl() + '/')
+    await waitFor(
+      async () => (await demo<{ data: Array<{ uid: string }> }>('/__demo/bindings')).data.length,
+      (n) => n === 1,
+    )
+    const unreadCalls = () => p.requests.filter((r) => r.url().includes('/job-admin/im/chat/total/unread'))
+    expect(unreadCalls()).toHaveLength(0)
+    const pushed = await demo<{ data: { delivered: number } }>('/__demo/push', {
+      uid: 'im_10001',
+      frame: { type: 'message', chatNumber: 'c1', sender: 'im_20001', receiver: 'im_10001', content: '你好' },
+    })
+    expect(pushed.data.delivered).toBe(1)
+    await waitFor(async () => unreadCalls().length, (n) => n === 1)
+    expect(unreadCalls()[0].url()).toBe(messageBase() + '/job-admin/im/chat/total/unread')
+    // Only the configured addresses are ever called.
+    const hosts = new Set(p.requests.map((r) => new URL(r.url()).origin))
+    expect([...hosts].sort()).toEqual([apiBase(), messageBase()].sort())
+  })
+})
+
+describe('central answer handling', () => {
+  const toast = () => p.page.locator('uni-toast')
+
+  it('401 clears the storage and opens the sign-in page', async () => {
+    await seedStorage(p.page, { loginToken: 'Bearer not-a-live-token', userRole: 1, city: { code: 330600, name: '绍兴市' } })
+    await p.page.goto(appUrl() + '/')
+    await waitForRoute(p.page, '/pages/login/auth')
+    const storage = await readStorage(p.page)
+    expect(Object.keys(storage).filter((k) => ['loginToken', 'userRole', 'city'].includes(k))).toEqual([])
+    await expect(toast().count()).resolves.toBe(0)
+  })
+
+  it.each([
+    [500, '服务忙', '网络繁忙，请稍后再试...'],
+    [600, '该账号已被冻结', '该账号已被冻结'],
+    [4019, '请先完成实名认证', '请先完成实名认证'],
+  ])('code %s shows "%s" as the toast %s', async (code, msg, shown) => {
+    await signedInAs(seekerPhone, 1)
+    await demo('/__demo/answer', { method: 'GET', path: '/job-pr/wx/user/info', code, msg })
+    await p.page.goto(appUrl() + '/')
+    await toast().filter({ hasText: shown }).waitFor({ state: 'visible', timeout: 10000 })
+    expect(currentRoute(p.page)).toBe('/pages/index/index')
+  })
+
+  it('no answer is silent', async () => {
+    await signedInAs(enterprisePhone, 2)
+    await p.page.route('**/job-pr/wx/user/info', (route) => route.abort('connectionrefused'))
+    await p.page.goto(appUrl() + '/')
+    await p.page.getByText('招聘大厅').first().waitFor()
+    await p.page.waitForTimeout(1000)
+    await expect(toast().filter({ hasText: /\S/ }).count()).resolves.toBe(0)
+    // Without a user there is no socket and no role routing.
+    expect(currentRoute(p.page)).toBe('/pages/index/index')
+    expect((await demo<{ data: unknown[] }>('/__demo/bindings')).data).toEqual([])
+  })
+})
