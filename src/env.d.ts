@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_CLIENT_ID?: string
   readonly VITE_OSS_URL?: string
   readonly VITE_WEB_URL?: string
+  readonly VITE_MINI_PROGRAM_ID?: string
 }
 
 interface ImportMeta {

@@ -14,6 +14,8 @@ export interface AppConfig {
   ossUrl: string
   /** Host of the web pages opened in the app. */
   webUrl: string
+  /** Id of the maker's WeChat mini program, opened from an ad tile of the app build. */
+  miniProgramId: string
 }
 
 const trimSlash = (value: string | undefined) => (value ?? '').trim().replace(/\/+$/, '')
@@ -29,6 +31,7 @@ export function readConfig(env: Record<string, string | undefined>): AppConfig {
     clientId: (env.VITE_CLIENT_ID ?? '').trim(),
     ossUrl: trimSlash(env.VITE_OSS_URL),
     webUrl: trimSlash(env.VITE_WEB_URL),
+    miniProgramId: (env.VITE_MINI_PROGRAM_ID ?? '').trim(),
   }
 }
 
@@ -39,4 +42,5 @@ export const config: AppConfig = readConfig({
   VITE_CLIENT_ID: import.meta.env.VITE_CLIENT_ID,
   VITE_OSS_URL: import.meta.env.VITE_OSS_URL,
   VITE_WEB_URL: import.meta.env.VITE_WEB_URL,
+  VITE_MINI_PROGRAM_ID: import.meta.env.VITE_MINI_PROGRAM_ID,
 })

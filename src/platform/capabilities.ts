@@ -38,9 +38,17 @@ const byTarget: Record<string, Capabilities> = {
     fileSystem: true,
     appPermissions: true,
   },
-  // The Android/iOS app has WeChat sign-in through its SDK; payment, subscriptions and
-  // Channels live are mini-program services.
-  app: { ...none, wechatLogin: true, shareServices: true, nativeAlert: true, fileSystem: true, appPermissions: true },
+  // The Android/iOS app has WeChat sign-in and the mini-program launch through its SDK;
+  // payment, subscriptions and Channels live are mini-program services.
+  app: {
+    ...none,
+    wechatLogin: true,
+    shareServices: true,
+    miniProgramLaunch: true,
+    nativeAlert: true,
+    fileSystem: true,
+    appPermissions: true,
+  },
   h5: none,
 }
 

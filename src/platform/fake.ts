@@ -139,6 +139,8 @@ export interface FakePlatform extends Platform {
   uploadResult: UploadResult
   pickResult: PickResult
   loginCodeResult: string | null
+  shareProvidersResult: string[] | null
+  nativeAlertResult: boolean
   /** Resolves when every scripted answer that is due has been delivered. */
   flush(): Promise<void>
 }
@@ -185,6 +187,8 @@ export function createFakePlatform(initialRoute = 'pages/index/index'): FakePlat
     uploadResult: { ok: false, failure: { errMsg: 'uploadFile:fail' } },
     pickResult: { ok: false, cancelled: true, errMsg: 'chooseImage:fail cancel' },
     loginCodeResult: null,
+    shareProvidersResult: null,
+    nativeAlertResult: false,
     answer(method, path, reply) {
       fake.handlers.push((req) => {
         if (req.method !== method) return undefined
@@ -358,10 +362,13 @@ export function createFakePlatform(initialRoute = 'pages/index/index'): FakePlat
         record('device', 'writeBase64File', [base64.slice(0, 32), fileName])
         return Promise.resolve(`fake://${fileName}.png`)
       },
-      shareProviders: () => Promise.resolve([]),
+      shareProviders() {
+        record('device', 'shareProviders', [])
+        return Promise.resolve(fake.shareProvidersResult)
+      },
       nativeAlert(message) {
         record('device', 'nativeAlert', [message])
-        return false
+        return fake.nativeAlertResult
       },
     },
     wechat: {

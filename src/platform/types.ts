@@ -190,8 +190,8 @@ export interface DeviceService {
   setClipboard(text: string): Promise<boolean>
   /** Writes a base64 picture to a new file in the app's own folder; null when that failed. */
   writeBase64File(base64: string, fileName: string): Promise<string | null>
-  /** Share services the device offers ("weixin", ...); [] when none. */
-  shareProviders(): Promise<string[]>
+  /** Share services the device offers ("weixin", ...); null when they cannot be listed here. */
+  shareProviders(): Promise<string[] | null>
   /** A native alert where the host has one; false when it has none. */
   nativeAlert(message: string): boolean
 }

@@ -273,11 +273,11 @@ export function createUniPlatform(): Platform {
       },
       shareProviders: () =>
         new Promise((resolve) => {
-          if (!capabilities.shareServices) return resolve([])
+          if (!capabilities.shareServices) return resolve(null)
           uni.getProvider({
             service: 'share',
             success: (res) => resolve(([] as string[]).concat(res.provider as string[])),
-            fail: () => resolve([]),
+            fail: () => resolve(null),
           })
         }),
       nativeAlert(message) {
@@ -324,6 +324,18 @@ export function createUniPlatform(): Platform {
       openMiniProgram: (appId, path) =>
         new Promise((resolve) => {
           if (!capabilities.miniProgramLaunch) return resolve(missing('navigateToMiniProgram'))
+          // #ifdef APP-PLUS
+          plus.share.getServices(
+            (services: any[]) => {
+              const weixin = services.find((s) => s.id === 'weixin')
+              if (!weixin) return resolve(missing('launchMiniProgram'))
+              weixin.launchMiniProgram({ id: appId, path, type: 0 })
+              resolve({ ok: true })
+            },
+            (err: any) => resolve({ ok: false, errMsg: String(err?.message ?? 'getServices:fail') }),
+          )
+          return
+          // #endif
           uni.navigateToMiniProgram({
             appId,
             path,

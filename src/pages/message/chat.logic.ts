@@ -1,0 +1,36 @@
+import { reactive } from 'vue'
+import { useApp } from '@/app/instance'
+import { usePlatform } from '@/platform'
+import type { NavChannel } from '@/platform/types'
+
+export const CHAT_INFO_EVENT = 'chatInfo'
+export const CHAT_DEFAULT_TITLE = '聊天'
+
+/** The other side's name when the session carries one. */
+export function chatTitle(session: unknown): string {
+  const name = session && typeof session === 'object' ? (session as Record<string, unknown>).receiverName : undefined
+  return typeof name === 'string' && name.trim() ? name : CHAT_DEFAULT_TITLE
+}
+
+/** The chat page's state: the session its opener hands over on the channel. */
+export function createChatPage() {
+  const state = reactive({ session: null as unknown, title: CHAT_DEFAULT_TITLE })
+  let channel: NavChannel | null = null
+  const take = (session: unknown) => {
+    state.session = session
+    state.title = chatTitle(session)
+  }
+  return {
+    state,
+    load(pageInstance?: unknown): void {
+      channel = usePlatform().nav.openerChannel(pageInstance)
+      channel?.on(CHAT_INFO_EVENT, take)
+    },
+    unload(): void {
+      channel?.off(CHAT_INFO_EVENT, take)
+      channel = null
+      // The conversation was read here: the badge elsewhere must drop.
+      void useApp().getTotalUnread()
+    },
+  }
+}

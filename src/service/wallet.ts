@@ -1,0 +1,26 @@
+// The enterprise's wallet and its own résumé labels.
+import type { PageResult } from '@/types/api'
+import type { BalanceRecord, DateRange, EnterpriseInfo, EnterpriseLabel, Id, Paging, Params } from '@/types/records'
+import { request } from './request'
+import { segment } from './path'
+
+/** The same request as `common.getEnterpriseInfo`; the wallet reads `balance`. */
+export const getEnterpriseInfo = (data?: Params) =>
+  request<EnterpriseInfo>('/job-pr/wx/user/enterprise/info', data, 'GET')
+
+export interface BalanceQuery extends Paging, DateRange {
+  /** -1 all, 1 top-ups, 16 arrival purchases. */
+  tradeType?: number
+}
+
+export const balanceRecordPage = (data: BalanceQuery) =>
+  request<PageResult<BalanceRecord>>('/job-pr/app/enterprise/balance/page', data, 'GET')
+
+export const labelList = (data?: Params) => request<EnterpriseLabel[]>('/job-pr/job/enterprise-label/list', data, 'GET')
+
+export const labelAdd = (data: { name?: string; color?: string }) => request('/job-pr/job/enterprise-label', data)
+
+export const labelEdit = (data: { id?: Id; name?: string; color?: string }) =>
+  request('/job-pr/job/enterprise-label', data, 'PUT')
+
+export const labelDelete = (labelId: Id) => request(`/job-pr/job/enterprise-label/${segment(labelId)}`, {}, 'DELETE')
