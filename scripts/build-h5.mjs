@@ -1,9 +1,9 @@
 // Builds the H5 app into a given folder with given service settings.
 import { spawn } from 'node:child_process'
 
-export function buildH5({ outDir, env = {}, quiet = true } = {}) {
+export function buildH5({ outDir, env = {}, quiet = true, platform = 'h5' } = {}) {
   return new Promise((resolve, reject) => {
-    const args = ['uni', 'build', '-p', 'h5']
+    const args = ['uni', 'build', '-p', platform]
     if (outDir) args.push('--outDir', outDir)
     const child = spawn('npx', args, {
       env: { ...process.env, ...env },

@@ -22,6 +22,8 @@ export default async function setup(project: TestProject) {
   if (!process.env.QV_SKIP_BUILD) {
     await buildH5({
       outDir,
+      // The test build adds a harness page that the shipped page table does not have.
+      platform: 'h5-e2e',
       env: {
         VITE_BASE_URL: apiBase,
         VITE_MESSAGE_URL: messageBase,

@@ -140,7 +140,9 @@ interface PagesJson {
 }
 
 const root = path.resolve(__dirname, '../..')
-const pagesJson: PagesJson = JSON.parse(fs.readFileSync(path.join(root, 'src/pages.json'), 'utf8'))
+// The shipped table: blocks compiled only into other targets are left out, as the build does.
+const shipped = (text: string) => text.replace(/^\s*\/\/ #ifdef [\w-]+\n[\s\S]*?^\s*\/\/ #endif\n/gm, '')
+const pagesJson: PagesJson = JSON.parse(shipped(fs.readFileSync(path.join(root, 'src/pages.json'), 'utf8')))
 
 /** Every route of pages.json with its style, in order. */
 const routes: Array<[string, Record<string, unknown>]> = [
@@ -159,7 +161,8 @@ function expectedStyle([, title, pullDown, ownBar, other]: Row): Record<string, 
   if (ownBar && !phoneOnly) style.navigationStyle = 'custom'
   const bar = /bar "(#[0-9A-F]{6})", white text/i.exec(other)
   if (bar) Object.assign(style, { navigationBarBackgroundColor: bar[1], navigationBarTextStyle: 'white' })
-  if (phoneOnly) style['app-plus'] = { titleNView: false, bounce: 'none' }
+  // The web build takes the phone's settings too unless it has its own.
+  if (phoneOnly) Object.assign(style, { 'app-plus': { titleNView: false, bounce: 'none' }, h5: { titleNView: {} } })
   else if (other === 'vertical bounce, no scroll bar') style['app-plus'] = { bounce: 'vertical', scrollIndicator: 'none' }
   else if (other.includes('no bounce')) style['app-plus'] = { bounce: 'none' }
   return style
