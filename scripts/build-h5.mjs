@@ -1,6 +1,10 @@
 // Builds the H5 app into a given folder with given service settings.
 import { spawn } from 'node:child_process'
 
+/**
+ * @param {{ outDir?: string, env?: Record<string, string>, quiet?: boolean, platform?: string }} [options]
+ * @returns {Promise<string>}
+ */
 export function buildH5({ outDir, env = {}, quiet = true, platform = 'h5' } = {}) {
   return new Promise((resolve, reject) => {
     const args = ['uni', 'build', '-p', platform]

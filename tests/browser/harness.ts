@@ -1,6 +1,6 @@
 // Drives the H5 build in the system's Chromium against the demo backend.
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
-import { inject } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs'
 
 export const appUrl = () => inject('appUrl')
@@ -129,4 +129,27 @@ export async function waitFor<T>(fn: () => Promise<T>, until: (v: T) => boolean,
     value = await fn()
   }
   return value
+}
+
+/**
+ * One browser for a test file and a fresh phone page (and a fresh demo seed) for each test.
+ * Returns a getter for the current page.
+ */
+export function usePhonePages(): () => PhonePage {
+  let browser: Browser
+  let current: PhonePage
+  beforeAll(async () => {
+    browser = await launch()
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  beforeEach(async () => {
+    await demo('/__demo/reset', {})
+    current = await phonePage(browser)
+  })
+  afterEach(async () => {
+    await current.context.close()
+  })
+  return () => current
 }

@@ -1,7 +1,6 @@
 // The app shell in a real browser: start-up as each role, share links, the socket and the
 // central handling of answers, against the demo backend.
-import type { Browser } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import {
   CLIENT_ID,
   apiBase,
@@ -11,11 +10,10 @@ import {
   journal,
   messageBase,
   openRoute,
-  phonePage,
-  launch,
   readStorage,
   seedStorage,
   tokenFor,
+  usePhonePages,
   waitFor,
   waitForRoute,
   type PhonePage,
@@ -26,21 +24,10 @@ const seekerPhone = '13857512001'
 const enterprisePhone = '13957523001'
 const plannerPhone = '13757534001'
 
-let browser: Browser
+const page = usePhonePages()
 let p: PhonePage
-
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(async () => {
-  await demo('/__demo/reset', {})
-  p = await phonePage(browser)
-})
-afterEach(async () => {
-  await p.context.close()
+beforeEach(() => {
+  p = page()
 })
 
 const calls = async () => (await journal()).map((e) => `${e.method} ${e.path}`)
@@ -55,7 +42,8 @@ describe('start-up', () => {
     await p.page.goto(appUrl() + '/')
     await p.page.getByText('招聘大厅').first().waitFor()
     await p.page.waitForTimeout(800)
-    const entries = await journal()
+    // The job hall's planner button loads its pictures; the start-up itself asks only for the switch.
+    const entries = (await journal()).filter((e) => !e.path.endsWith('/dict/select/wx_ai_person'))
     expect(entries.map((e) => `${e.method} ${e.path}`)).toEqual([AUDIT])
     expect(entries[0]).toMatchObject({ hasAuth: false, clientId: CLIENT_ID, os: 'wechat', cityCode: null })
     expect(p.errors).toEqual([])

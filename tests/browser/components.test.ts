@@ -1,0 +1,89 @@
+// The floating planner button and the ad tiles in the browser.
+import { beforeEach, describe, expect, it } from 'vitest'
+import { appUrl, currentRoute, demo, openRoute, readStorage, seedStorage, tokenFor, usePhonePages, waitForRoute, type PhonePage } from './harness'
+
+const page = usePhonePages()
+let p: PhonePage
+beforeEach(() => {
+  p = page()
+})
+
+describe('the floating planner button', () => {
+  const button = () => p.page.locator('uni-movable-view')
+
+  it('keeps its dragged position across a restart and opens the chat with the bound planner', async () => {
+    await seedStorage(p.page, { loginToken: `Bearer ${await tokenFor('13857512001', 1)}`, userRole: 1 })
+    await p.page.goto(appUrl() + '/')
+    await button().locator('img, uni-image').first().waitFor()
+    await p.page.waitForTimeout(700)
+    const start = (await button().boundingBox())!
+    // Drag it up and to the left.
+    await p.page.mouse.move(start.x + start.width / 2, start.y + start.height / 2)
+    await p.page.mouse.down()
+    for (let i = 1; i <= 10; i++) await p.page.mouse.move(start.x + start.width / 2 - 15 * i, start.y + start.height / 2 - 30 * i)
+    await p.page.mouse.up()
+    await p.page.waitForTimeout(300)
+    const dragged = (await button().boundingBox())!
+    expect(dragged.y).toBeLessThan(start.y - 100)
+    const kept = (await readStorage(p.page)).xyInfo
+    expect(kept).toMatch(/^\d+(\.\d+)?,\d+(\.\d+)?,true$/)
+
+    // A restart of the app puts it back where it was left.
+    await p.page.reload()
+    await button().locator('img, uni-image').first().waitFor()
+    await p.page.waitForTimeout(900)
+    const restored = (await button().boundingBox())!
+    expect(Math.abs(restored.x - dragged.x)).toBeLessThan(3)
+    expect(Math.abs(restored.y - dragged.y)).toBeLessThan(3)
+
+    await button().click()
+    await waitForRoute(p.page, '/pages/message/chat')
+    const sessions = await demo<{ data: Array<{ sender: string; receiver: string }> }>('/__demo/chats')
+    expect(sessions.data).toEqual(expect.arrayContaining([expect.objectContaining({ sender: 'im_10001', receiver: 'im_30001' })]))
+    expect(p.errors).toEqual([])
+  })
+
+  it('a visitor tapping it goes to sign-in', async () => {
+    await p.page.goto(appUrl() + '/')
+    await button().locator('img, uni-image').first().waitFor()
+    await button().click()
+    await waitForRoute(p.page, '/pages/login/auth')
+  })
+})
+
+describe('ad tiles', () => {
+  const tile = (kind: number) => p.page.locator(`.tile[data-jump="${kind}"]`).first()
+
+  async function openHarness() {
+    await openRoute(p.page, '/pages/e2e/harness')
+    await p.page.locator('.tile').first().waitFor()
+  }
+
+  it('a job tile opens the job detail', async () => {
+    await openHarness()
+    await tile(2).click()
+    await waitForRoute(p.page, '/pages/seeker/job/detail')
+    expect(new URL(p.page.url()).hash).toMatch(/id=\d+/)
+  })
+
+  it('a web tile opens the in-app web view with the whole address, "&" included', async () => {
+    const ads = await demo<{ data: Record<string, Array<{ id: number; jumpType: number; params: string }>> }>('/job-pr/job/index-config/list')
+    const web = Object.values(ads.data).flat().find((a) => a.jumpType === 3 && a.params.includes('&')) as { id: number; params: string }
+    expect(web).toBeTruthy()
+    await openHarness()
+    await p.page.locator(`.tile[data-id="${web.id}"]`).click()
+    await waitForRoute(p.page, '/enterprise/web/jump')
+    const frame = p.page.locator('iframe')
+    await frame.waitFor({ state: 'attached' })
+    expect(await frame.getAttribute('src')).toBe(web.params)
+  })
+
+  it('a résumé tile asks a visitor to sign in first', async () => {
+    await openHarness()
+    await tile(19).click()
+    await p.page.locator('.uni-modal').getByText('请先登录后再进行简历查看/编辑。').waitFor()
+    await p.page.locator('.uni-modal__btn_primary').click()
+    await waitForRoute(p.page, '/pages/login/auth')
+    expect(currentRoute(p.page)).toBe('/pages/login/auth')
+  })
+})

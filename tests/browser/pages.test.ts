@@ -1,0 +1,129 @@
+// Every route opens; the role tab bars switch pages in place and carry the unread badge.
+import fs from 'node:fs'
+import type { Browser } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { appUrl, currentRoute, demo, launch, openRoute, phonePage, seedStorage, tokenFor, waitFor, waitForRoute, type PhonePage } from './harness'
+
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+beforeEach(async () => {
+  await demo('/__demo/reset', {})
+})
+
+function routes(): string[] {
+  const text = fs.readFileSync(new URL('../../src/pages.json', import.meta.url), 'utf8')
+  const shipped = JSON.parse(text.replace(/^\s*\/\/ #ifdef [\w-]+\n[\s\S]*?^\s*\/\/ #endif\n/gm, ''))
+  return [
+    ...shipped.pages.map((p: { path: string }) => p.path),
+    ...shipped.subPackages.flatMap((s: { root: string; pages: Array<{ path: string }> }) => s.pages.map((p) => `${s.root}/${p.path}`)),
+  ]
+}
+
+async function withPage<T>(fn: (p: PhonePage) => Promise<T>): Promise<T> {
+  const p = await phonePage(browser)
+  try {
+    return await fn(p)
+  } finally {
+    await p.context.close()
+  }
+}
+
+const tabTexts = (p: PhonePage) => p.page.locator('.tab-bar .text').allInnerTexts()
+const badge = (p: PhonePage) => p.page.locator('.tab-bar .wd-badge__content')
+
+describe('the page table in the browser', () => {
+  it('every route opens without an error', async () => {
+    const all = routes()
+    expect(all).toHaveLength(107)
+    const failures: string[] = []
+    const queue = [...all]
+    // A few pages at a time, each a fresh load of the app on that route.
+    await Promise.all(
+      Array.from({ length: 4 }, () =>
+        withPage(async (p) => {
+          for (let route = queue.shift(); route; route = queue.shift()) {
+            p.errors.length = 0
+            await p.page.goto('about:blank')
+            await openRoute(p.page, '/' + route)
+            try {
+              await p.page.locator(`uni-page[data-page="${route}"]`).waitFor({ timeout: 10000 })
+              await p.page.waitForTimeout(150)
+            } catch {
+              failures.push(`${route}: did not render`)
+            }
+            if (p.errors.length) failures.push(`${route}: ${p.errors.join(' | ')}`)
+          }
+        }),
+      ),
+    )
+    expect(failures).toEqual([])
+  }, 240000)
+})
+
+describe('the role tab bar', () => {
+  it.each([
+    ['a visitor', null, null, ['首页', '职位', '企业', '消息', '我的']],
+    ['an enterprise', '13957523001', 2, ['职位', '简历', '消息', '我的']],
+    ['a career planner', '13757534001', 3, ['简历', '职位', '消息', '我的']],
+  ] as const)('%s gets its own tabs, and a tab replaces the page without growing the history', async (_n, phone, role, tabs) =>
+    withPage(async (p) => {
+      if (phone && role) await seedStorage(p.page, { loginToken: `Bearer ${await tokenFor(phone, role)}`, userRole: role })
+      await p.page.goto(appUrl() + '/')
+      await p.page.locator('.tab-bar').waitFor()
+      await waitFor(() => tabTexts(p), (t) => t.join() === tabs.join())
+      await p.page.waitForTimeout(600)
+      const before = await p.page.evaluate(() => history.length)
+      const from = currentRoute(p.page)
+      await p.page.locator('.tab-bar .tab', { hasText: '消息' }).click()
+      await waitForRoute(p.page, '/pages/message/list')
+      expect(await p.page.evaluate(() => history.length)).toBe(before)
+      // The tab of the page itself does nothing.
+      await p.page.locator('.tab-bar .tab', { hasText: '消息' }).click()
+      await p.page.waitForTimeout(300)
+      expect(currentRoute(p.page)).toBe('/pages/message/list')
+      expect(from).not.toBe('/pages/message/list')
+      const selected = await p.page.locator('.tab-bar .text.active').allInnerTexts()
+      expect(selected).toEqual(['消息'])
+      expect(p.errors).toEqual([])
+    }),
+  )
+
+  it('shows the unread total a pushed frame brings, and hides it after sign-out', async () =>
+    withPage(async (p) => {
+      await seedStorage(p.page, { loginToken: `Bearer ${await tokenFor('13957523001', 2)}`, userRole: 2 })
+      await p.page.goto(appUrl() + '/')
+      await waitForRoute(p.page, '/enterprise/job')
+      await p.page.locator('.tab-bar').waitFor()
+      await waitFor(
+        async () => (await demo<{ data: Array<{ uid: string }> }>('/__demo/bindings')).data.length,
+        (n) => n === 1,
+      )
+      await expect(badge(p).count()).resolves.toBe(0)
+      await demo('/__demo/unread', { uid: 'im_20001', count: 120 })
+      await demo('/__demo/push', { uid: 'im_20001', frame: { type: 'message', receiver: 'im_20001' } })
+      await waitFor(() => badge(p).allInnerTexts(), (t) => t.join() === '120')
+
+      await p.page.locator('.tab-bar .tab', { hasText: '我的' }).click()
+      await waitForRoute(p.page, '/enterprise/user')
+      await waitFor(() => badge(p).allInnerTexts(), (t) => t.join() === '120')
+      await p.page.getByText('退出登录').click()
+      await p.page.locator('.uni-modal').getByText('确定要退出账号吗？').waitFor()
+      await p.page.locator('.uni-modal__btn_primary').click()
+      await waitForRoute(p.page, '/pages/index/index')
+      await p.page.locator('.tab-bar').waitFor()
+      await waitFor(() => tabTexts(p), (t) => t.join() === '首页,职位,企业,消息,我的')
+      await expect(badge(p).count()).resolves.toBe(0)
+      expect(await p.page.evaluate(() => localStorage.getItem('loginToken'))).toBeNull()
+      await waitFor(
+        async () => (await demo<{ data: unknown[] }>('/__demo/bindings')).data.length,
+        (n) => n === 0,
+      )
+    }),
+  )
+})

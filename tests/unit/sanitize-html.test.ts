@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest'
+import { sanitizeHtml } from '@/utils/sanitize-html'
+
+describe('server HTML', () => {
+  it.each([
+    ['a script and its body', '<p>协议</p><script>alert(1)</script>', '<p>协议</p>'],
+    ['an event-handler attribute', '<img src="https://oss.example.cn/a.png" onerror="alert(1)">', '<img src="https://oss.example.cn/a.png">'],
+    ['a javascript: link', '<a href="javascript:alert(1)">点我</a>', '<a>点我</a>'],
+    ['an entity-encoded javascript: link', '<a href="&#106;avascript:alert(1)">点我</a>', '<a>点我</a>'],
+    ['a data: link', '<a href="data:text/html,<b>x</b>">x</a>', '<a>x</a>'],
+    ['an iframe', '<iframe src="https://evil.example"></iframe><p>正文</p>', '<p>正文</p>'],
+    ['a style with an address', '<p style="background:url(https://x/y.png)">a</p>', '<p>a</p>'],
+    ['an unknown tag keeps its text', '<marquee>公告</marquee>', '公告'],
+  ])('drops %s', (_n, html, safe) => {
+    expect(sanitizeHtml(html)).toBe(safe)
+  })
+
+  it('keeps the ordinary markup of an agreement', () => {
+    const html =
+      '<h3 style="color:#333">第一条 总则</h3><p class="p">欢迎使用本平台。</p><ul><li>一</li></ul><a href="https://www.example.cn/x?a=1&amp;b=2">链接</a><img src="data:image/png;base64,iVBORw0KGgo=" alt="图">'
+    expect(sanitizeHtml(html)).toBe(html.replace('color:#333', 'color:#333;'))
+  })
+
+  it.each([[null], [undefined], [42], [{}], ['']])('gives "" for %j', (value) => {
+    expect(sanitizeHtml(value)).toBe('')
+  })
+})
