@@ -1,3 +1,14 @@
+import type {
+  Address, Application, BalanceRow, Browse, CallRecord, Chat, Collect, DemoEnterprise, DemoJob, DemoResume, Invitation, Label,
+  LedgerRow, MemberOrder, Message, Notice, RefreshRow, Relation, Report, ResumeView, Shield, Subscription, Upload, UseRow,
+} from './model'
+import { seedActivity } from './seed/activity'
+import { ENTERPRISE_SEEDS, categoryOf } from './seed/enterprises'
+import { seedJobs } from './seed/jobs'
+import { pic } from './seed/pictures'
+import { placeOf } from './seed/regions'
+import { seedResumes } from './seed/resumes'
+
 /** 1 求职者, 2 企业, 3 职业规划师 */
 export type Role = 1 | 2 | 3
 
@@ -57,10 +68,10 @@ export interface City {
 }
 
 export const CITIES: readonly City[] = [
-  { cityCode: '330600', name: '绍兴市', lng: 120.58, lat: 30.03 },
-  { cityCode: '330100', name: '杭州市', lng: 120.15, lat: 30.27 },
-  { cityCode: '330200', name: '宁波市', lng: 121.55, lat: 29.87 },
-  { cityCode: '310100', name: '上海市', lng: 121.47, lat: 31.23 },
+  { cityCode: '3306', name: '绍兴市', lng: 120.58, lat: 30.03 },
+  { cityCode: '3301', name: '杭州市', lng: 120.15, lat: 30.27 },
+  { cityCode: '3302', name: '宁波市', lng: 121.55, lat: 29.87 },
+  { cityCode: '3101', name: '上海市', lng: 121.47, lat: 31.23 },
 ]
 
 const seedUsers: readonly DemoUser[] = [
@@ -115,8 +126,6 @@ const seedConfig: Readonly<Record<string, string>> = {
   sys_wxapp_audit: 'false',
 }
 
-const seedUnread: Readonly<Record<number, number>> = { 10001: 3 }
-
 export interface DemoAccount {
   role: Role
   roleName: string
@@ -148,23 +157,122 @@ export interface DemoStore {
   users: DemoUser[]
   tokens: Map<string, Session>
   config: Map<string, string>
-  /** userId -> unread chat messages */
+  /** userId -> unread total set by the demo control; without one the total follows the messages */
   unread: Map<number, number>
   /** userId -> visits counted by addTimes */
   visits: Map<number, number>
   /** userId -> inviter's userId */
   invitedBy: Map<number, number>
+  /** userId -> when it was bound to its inviter */
+  invitedAt: Map<number, number>
+  /** userId -> the user whose channel link it registered through, and when */
+  channelBy: Map<number, { by: number; at: number }>
+  /** seeker userId -> when it authorised its current planner */
+  hrBoundAt: Map<number, number>
+  enterprises: DemoEnterprise[]
+  jobs: DemoJob[]
+  resumes: DemoResume[]
+  applications: Application[]
+  invitations: Invitation[]
+  collects: Collect[]
+  subscriptions: Map<number, Subscription>
+  shields: Shield[]
+  browse: Browse[]
+  resumeViews: ResumeView[]
+  calls: CallRecord[]
+  reports: Report[]
+  chats: Chat[]
+  messages: Message[]
+  notices: Notice[]
+  /** ad id -> taps */
+  adViews: Map<number, number>
+  uploads: Map<string, Upload>
+  labels: Label[]
+  addresses: Address[]
+  relations: Relation[]
+  /** planner userId -> résumé ids bought from the talent pool */
+  poolBought: Map<number, number[]>
+  /** planner userId -> résumé id -> follow status */
+  follow: Map<number, Map<number, number>>
+  /** seeker userId -> the planner before the last change */
+  previousHr: Map<number, number>
+  coinLedger: LedgerRow[]
+  balanceRows: BalanceRow[]
+  memberOrders: MemberOrder[]
+  useRows: UseRow[]
+  refreshRows: RefreshRow[]
+  /** résumé ids of recommended résumés opened, counted */
+  recommendUses: number[]
+  /** the next id of a record made during the demo */
+  nextId: number
+}
+
+const DEMO_ENTERPRISE_COINS: Readonly<Record<number, number>> = { 5001: 80 }
+const DEMO_BALANCES: Readonly<Record<number, number>> = { 5001: 200 }
+
+function seedEnterprises(now: number): DemoEnterprise[] {
+  return ENTERPRISE_SEEDS.map((e, i) => {
+    const place = placeOf(e.areaCode)
+    const contact = seedUsers.find((u) => u.id === e.contactUserId)
+    return {
+      id: e.id, name: e.name, abbreviation: e.abbreviation, logo: e.hasLogo ? pic.logo(e.id) : '',
+      auditStatus: 1, open: e.open, isMember: e.isMember, isCheck: e.isCheck, staffNumType: e.staffNumType,
+      industryId: categoryOf(e), cityCode: place.cityCode, areaCode: place.areaCode, address: e.address,
+      coordinate: e.coordinate, coordinateAddress: e.address, welfare: e.welfare, labels: [...e.labels],
+      introduction: e.introduction, photoAlbum: [1, 2, 3].map((n) => pic.album(e.id, n)).join(','),
+      businessLicense: '', contactName: e.contactName, contactNumberOne: e.contactTel, contactNumberTwo: '',
+      email: `hr${e.id}@example.com`, qq: '', contactUserId: e.contactUserId,
+      uid: contact ? contact.uid : `im_${e.contactUserId}`,
+      balance: DEMO_BALANCES[e.id] ?? 0, eCoin: DEMO_ENTERPRISE_COINS[e.id] ?? 0,
+      memberUntil: e.isMember ? now + (200 - i * 7) * 86_400_000 : null,
+      createTime: now - (400 - i * 17) * 86_400_000,
+    }
+  })
 }
 
 /** A fresh copy of the seed, so a reset never sees earlier edits. */
-export function createStore(): DemoStore {
+export function createStore(now = Date.now()): DemoStore {
   const users = seedUsers.map((u) => ({ ...u }))
+  const a = seedActivity(now)
   return {
     users,
     tokens: new Map(),
     config: new Map(Object.entries(seedConfig)),
-    unread: new Map(users.map((u) => [u.id, seedUnread[u.id] ?? 0])),
+    unread: new Map(),
     visits: new Map(),
-    invitedBy: new Map(),
+    invitedBy: new Map([[10001, 30001]]),
+    invitedAt: new Map([[10001, now - 6 * 86_400_000]]),
+    channelBy: new Map(),
+    hrBoundAt: new Map([[10001, now - 6 * 86_400_000]]),
+    enterprises: seedEnterprises(now),
+    jobs: seedJobs(now),
+    resumes: seedResumes(now),
+    applications: a.applications,
+    invitations: a.invitations,
+    collects: a.collects,
+    subscriptions: new Map(a.subscriptions),
+    shields: a.shields,
+    browse: a.browse,
+    resumeViews: a.resumeViews,
+    calls: a.calls,
+    reports: [],
+    chats: a.chats,
+    messages: a.messages,
+    notices: a.notices,
+    adViews: new Map(),
+    uploads: new Map(),
+    labels: a.labels,
+    addresses: a.addresses,
+    relations: a.relations,
+    poolBought: new Map([[30001, [705]]]),
+    follow: new Map([[30001, new Map([[701, 1]])]]),
+    previousHr: new Map(),
+    coinLedger: a.coinLedger,
+    balanceRows: a.balanceRows,
+    memberOrders: a.memberOrders,
+    useRows: a.useRows,
+    refreshRows: [],
+    recommendUses: [],
+    nextId: 100_000,
   }
 }

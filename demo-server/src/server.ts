@@ -3,10 +3,19 @@ import type { AddressInfo } from 'node:net'
 import path from 'node:path'
 import { createStore } from './data'
 import { fail, type Envelope } from './envelope'
+import { serveOss } from './oss'
 import { appRoutes } from './routes/app'
 import { authRoutes } from './routes/auth'
+import { commonRoutes } from './routes/common'
 import { demoRoutes } from './routes/demo'
-import type { Ctx, DemoState, JournalEntry, Route } from './routes/types'
+import { employerRoutes } from './routes/employer'
+import { enterpriseRoutes } from './routes/enterprises'
+import { fileRoutes } from './routes/files'
+import { jobRoutes } from './routes/jobs'
+import { messageRoutes } from './routes/messages'
+import { plannerRoutes } from './routes/planner'
+import { seekerRoutes } from './routes/seeker'
+import type { Ctx, DemoState, JournalEntry, RawBody, Route } from './routes/types'
 import { serveStatic } from './static'
 import { SocketHub, WS_PATH } from './ws'
 
@@ -36,10 +45,15 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Headers': 'Authorization, content-type, client-id, os, device, city-code',
 }
 
-const API_ROOTS = new Set(['job-pr', 'job-admin', 'job-im', '__demo'])
+const API_ROOTS = new Set(['job-pr', 'job-admin', 'job-im', '__demo', 'oss'])
 const CLIENT_ROOTS = new Set(['job-pr', 'job-admin'])
+/** left out of the journal: the demo controls and the pictures */
+const UNJOURNALED_ROOTS = new Set(['__demo', 'oss'])
 const MAX_BODY_BYTES = 1 << 20
-const routes: Route[] = [...appRoutes, ...authRoutes, ...demoRoutes]
+const routes: Route[] = [
+  ...appRoutes, ...authRoutes, ...commonRoutes, ...fileRoutes, ...jobRoutes, ...enterpriseRoutes, ...seekerRoutes,
+  ...messageRoutes, ...employerRoutes, ...plannerRoutes, ...demoRoutes,
+]
 
 function rootOf(pathname: string): string {
   return pathname.split('/')[1] ?? ''
@@ -56,18 +70,34 @@ function splitUrl(url: string): { pathname: string; query: URLSearchParams } {
   }
 }
 
+interface Segment {
+  literal?: string
+  param?: string
+  pattern?: RegExp
+}
+
+function compile(path: string): Segment[] {
+  return path.split('/').map((seg) => {
+    const m = /^:(\w+)(?:\((.+)\))?$/.exec(seg)
+    if (!m) return { literal: seg }
+    return { param: m[1], pattern: m[2] ? new RegExp(`^(?:${m[2]})$`) : undefined }
+  })
+}
+
+const compiled = routes.map((route) => ({ route, segments: compile(route.path) }))
+
 function matchRoute(method: string, pathname: string): { route: Route; params: Record<string, string> } | null {
   const segs = pathname.split('/')
-  for (const route of routes) {
-    if (route.method !== method) continue
-    const want = route.path.split('/')
-    if (want.length !== segs.length) continue
+  for (const { route, segments } of compiled) {
+    if (route.method !== method || segments.length !== segs.length) continue
     const params: Record<string, string> = {}
-    const hit = want.every((w, i) => {
-      if (!w.startsWith(':')) return w === segs[i]
+    const hit = segments.every((want, i) => {
+      if (want.literal !== undefined) return want.literal === segs[i]
       if (segs[i] === '') return false
       try {
-        params[w.slice(1)] = decodeURIComponent(segs[i])
+        const value = decodeURIComponent(segs[i])
+        if (want.pattern && !want.pattern.test(value)) return false
+        params[want.param!] = value
         return true
       } catch {
         return false
@@ -82,6 +112,38 @@ function header(req: IncomingMessage, name: string): string | null {
   const value = req.headers[name]
   const text = Array.isArray(value) ? value[0] : value
   return text === undefined || text === '' ? null : text
+}
+
+/** Scheme and host as the client addressed us, so picture URLs work behind any host name or port. */
+function originOf(req: IncomingMessage, port: number): string {
+  const proto = header(req, 'x-forwarded-proto') === 'https' ? 'https' : 'http'
+  const host = header(req, 'host') ?? `localhost:${port}`
+  return `${proto}://${host}`
+}
+
+/** Seed pictures are server-relative "/oss/..." paths; answers carry them absolute. */
+function withOrigin(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') {
+    // picture lists come joined by ","
+    return value.startsWith('/oss/') ? value.split(',').map((p) => (p.startsWith('/oss/') ? origin + p : p)).join(',') : value
+  }
+  if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin))
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)]))
+  }
+  return value
+}
+
+async function readRaw(req: IncomingMessage, limit: number): Promise<RawBody> {
+  const chunks: Buffer[] = []
+  let size = 0
+  for await (const chunk of req as AsyncIterable<Buffer>) {
+    size += chunk.length
+    // keep draining, so the client still reads our answer
+    if (size <= limit) chunks.push(chunk)
+  }
+  const contentType = header(req, 'content-type') ?? ''
+  return size > limit ? { bytes: Buffer.alloc(0), contentType, tooLarge: true } : { bytes: Buffer.concat(chunks), contentType, tooLarge: false }
 }
 
 function bearerToken(req: IncomingMessage): string | null {
@@ -125,6 +187,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     hub: new SocketHub(opts.heartbeatMs ?? 25_000),
     scripted: [],
   }
+  let port = opts.port ?? 8360
 
   async function answerApi(req: IncomingMessage, method: string, pathname: string, query: URLSearchParams): Promise<{ status: number; env: Envelope }> {
     const scripted = state.scripted.find((s) => s.method === method && s.path === pathname)
@@ -134,24 +197,34 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     }
     const found = matchRoute(method, pathname)
     if (!found) return { status: 404, env: fail(404, `未知接口: ${method} ${pathname}`) }
-    if (CLIENT_ROOTS.has(rootOf(pathname)) && !header(req, 'client-id')) {
-      return { status: 200, env: fail(400, '缺少客户端标识') }
-    }
-    let body: Record<string, unknown> = {}
-    if (method !== 'GET') {
-      const parsed = await readBody(req)
-      if (!parsed) return { status: 200, env: fail(400, '请求格式错误') }
-      body = parsed
-    }
-    const ctx: Ctx = { state, query, body, params: found.params }
     const { route } = found
-    if (!route.auth) return { status: 200, env: route.handler(ctx) }
+    const origin = originOf(req, port)
+    const ctx: Ctx = { state, query, body: {}, params: found.params, origin }
+    if (route.upload) {
+      // the app's upload sends the file alone, without the session and client headers
+      ctx.raw = await readRaw(req, route.upload.limit)
+    } else {
+      if (CLIENT_ROOTS.has(rootOf(pathname)) && !header(req, 'client-id')) {
+        return { status: 200, env: fail(400, '缺少客户端标识') }
+      }
+      if (method !== 'GET') {
+        const parsed = await readBody(req)
+        if (!parsed) return { status: 200, env: fail(400, '请求格式错误') }
+        ctx.body = parsed
+      }
+    }
 
     const token = bearerToken(req)
     const session = token ? state.store.tokens.get(token) : undefined
     const user = session && state.store.users.find((u) => u.id === session.userId)
-    if (!session || !user) return { status: 200, env: fail(401, '登录已过期，请重新登录') }
-    return { status: 200, env: route.handler({ ...ctx, user, session }) }
+    let env: Envelope
+    if (!route.auth) {
+      env = route.handler(session && user ? { ...ctx, user, session } : ctx)
+    } else {
+      if (!session || !user) return { status: 200, env: fail(401, '登录已过期，请重新登录') }
+      env = route.handler({ ...ctx, user, session })
+    }
+    return { status: 200, env: { ...env, data: withOrigin(env.data, origin) } }
   }
 
   async function onRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -162,12 +235,13 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
 
     if (method === 'OPTIONS') {
       res.writeHead(204).end()
-      if (isApi) log(`${method} ${pathname} -> 204`)
+      if (isApi && rootOf(pathname) !== 'oss') log(`${method} ${pathname} -> 204`)
       return
     }
     if (method === 'GET' && !isApi) return serveStatic(staticDir, pathname, res)
+    if (method === 'GET' && rootOf(pathname) === 'oss') return serveOss(state.store, pathname, res)
 
-    if (rootOf(pathname) !== '__demo') {
+    if (!UNJOURNALED_ROOTS.has(rootOf(pathname))) {
       const entry: JournalEntry = {
         method,
         path: pathname,
@@ -189,7 +263,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     }
     res.writeHead(answer.status, { 'Content-Type': 'application/json; charset=utf-8' })
     res.end(JSON.stringify(answer.env))
-    log(`${method} ${pathname} -> ${answer.env.code}`)
+    if (rootOf(pathname) !== 'oss') log(`${method} ${pathname} -> ${answer.env.code}`)
   }
 
   const server = createServer((req, res) => {
@@ -222,9 +296,10 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     throw err
   }
 
+  port = (server.address() as AddressInfo).port
   let closing: Promise<void> | null = null
   return {
-    port: (server.address() as AddressInfo).port,
+    port,
     push: (uid, frame) => state.hub.push(uid, frame),
     close() {
       closing ??= new Promise<void>((resolve) => {

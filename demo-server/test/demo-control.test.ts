@@ -19,8 +19,8 @@ describe('request journal', () => {
     await t.api('/job-pr/wx/user/info?x=1', { token: tokens[1], headers: { os: 'android', device: 'Pixel 8' } })
     await t.api('/job-pr/nothing', { method: 'POST', headers: { 'client-id': '', 'city-code': '' } })
     expect(await journal()).toEqual([
-      { method: 'GET', path: '/job-pr/oauth/token', hasAuth: false, clientId: CLIENT_HEADERS['client-id'], os: 'h5', device: 'test', cityCode: '330600' },
-      { method: 'GET', path: '/job-pr/wx/user/info', hasAuth: true, clientId: CLIENT_HEADERS['client-id'], os: 'android', device: 'Pixel 8', cityCode: '330600' },
+      { method: 'GET', path: '/job-pr/oauth/token', hasAuth: false, clientId: CLIENT_HEADERS['client-id'], os: 'h5', device: 'test', cityCode: '3306' },
+      { method: 'GET', path: '/job-pr/wx/user/info', hasAuth: true, clientId: CLIENT_HEADERS['client-id'], os: 'android', device: 'Pixel 8', cityCode: '3306' },
       { method: 'POST', path: '/job-pr/nothing', hasAuth: false, clientId: null, os: 'h5', device: 'test', cityCode: null },
     ])
   })
@@ -57,5 +57,17 @@ describe('reset', () => {
     expect((await t.api('/job-pr/common/config/configKey/sys_wxapp_audit')).json.data).toBe('false')
     const fresh = (await t.signIn('13857512001'))[1]
     expect((await t.api('/job-admin/im/chat/total/unread', { token: fresh })).json.data).toBe(3)
+  })
+})
+
+describe('chats', () => {
+  it('lists every conversation with the side that opened it', async () => {
+    const seeded = (await t.api('/__demo/chats')).json.data
+    expect(seeded).toEqual(expect.arrayContaining([expect.objectContaining({ sender: 'im_10001', receiver: 'im_30001' })]))
+    const token = (await t.signIn('13857512002'))[1]
+    await t.api('/job-admin/im/chat', { method: 'POST', token, body: { sender: 'im_10002', receiver: 'im_20001', jobId: 3001 } })
+    const after = (await t.api('/__demo/chats')).json.data
+    expect(after.length).toBe(seeded.length + 1)
+    expect(after.at(-1)).toMatchObject({ sender: 'im_10002', receiver: 'im_20001', jobId: 3001, messages: 0 })
   })
 })

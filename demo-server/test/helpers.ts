@@ -1,6 +1,6 @@
 import { startDemoServer, type DemoServer, type DemoServerOptions } from '../src/server'
 
-export const CLIENT_HEADERS = { 'client-id': 'quorvin-test', os: 'h5', device: 'test', 'city-code': '330600' }
+export const CLIENT_HEADERS = { 'client-id': 'quorvin-test', os: 'h5', device: 'test', 'city-code': '3306' }
 
 export interface Answer {
   status: number

@@ -86,11 +86,11 @@ describe('visits and invitations', () => {
 
 describe('city from coordinate', () => {
   it.each([
-    ['120.58,30.03', '330600', '绍兴市'],
-    ['120.60,29.99', '330600', '绍兴市'],
-    ['120.16,30.28', '330100', '杭州市'],
-    ['121.54,29.88', '330200', '宁波市'],
-    ['121.48,31.22', '310100', '上海市'],
+    ['120.58,30.03', '3306', '绍兴市'],
+    ['120.60,29.99', '3306', '绍兴市'],
+    ['120.16,30.28', '3301', '杭州市'],
+    ['121.54,29.88', '3302', '宁波市'],
+    ['121.48,31.22', '3101', '上海市'],
   ])('%s is in %s', async (coordinate, cityCode, name) => {
     const { json } = await t.api(`/job-pr/app/enterprise/getCityCode?coordinate=${coordinate}`)
     expect(json).toEqual({ code: 200, msg: '操作成功', data: { cityCode, name } })

@@ -109,7 +109,7 @@ describe('central answer handling', () => {
   const toast = () => p.page.locator('uni-toast')
 
   it('401 clears the storage and opens the sign-in page', async () => {
-    await seedStorage(p.page, { loginToken: 'Bearer not-a-live-token', userRole: 1, city: { code: 330600, name: '绍兴市' } })
+    await seedStorage(p.page, { loginToken: 'Bearer not-a-live-token', userRole: 1, city: { code: 3306, name: '绍兴市' } })
     await p.page.goto(appUrl() + '/')
     await waitForRoute(p.page, '/pages/login/auth')
     const storage = await readStorage(p.page)

@@ -32,7 +32,7 @@ const candidateFilter = {
 const job = {
   name: '仓库管理员',
   industryId: 301,
-  cityCode: 330600,
+  cityCode: 3306,
   areaCode: 0,
   coordinate: '120.58,30.01',
   refreshAuto: 1,
@@ -112,7 +112,7 @@ const cases: Case[] = [
   ['seeker', 'getUserHrList', { username: '张' }, 'GET', '/job-pr/wx/user/getHrList', { username: '张' }],
 
   // jobHall
-  ['jobHall', 'getJobHallPage', { ...page, status: 3, sortType: 2, name: '司机', cityCode: 330600 }, 'GET', '/job-pr/app/job/hall/page', { current: 1, size: 10, status: 3, sortType: 2, name: '司机', cityCode: 330600 }],
+  ['jobHall', 'getJobHallPage', { ...page, status: 3, sortType: 2, name: '司机', cityCode: 3306 }, 'GET', '/job-pr/app/job/hall/page', { current: 1, size: 10, status: 3, sortType: 2, name: '司机', cityCode: 3306 }],
   ['jobHall', 'getJobRecomentPage', { current: 1, size: 4, status: 3, sortType: 3 }, 'GET', '/job-pr/app/job/recommend/page', { current: 1, size: 4, status: 3, sortType: 3 }],
   ['jobHall', 'getJobUrgencyPage', { ...page, status: 3, sortType: 1, jobSortType: 3 }, 'GET', '/job-pr/app/job/urgency/page', { current: 1, size: 10, status: 3, sortType: 1, jobSortType: 3 }],
   ['jobHall', 'getSubscribeJobHallPage', { ...page, industryIds: '1,2', enterpriseIds: '' }, 'GET', '/job-pr/app/job/subscribe/job/page', { current: 1, size: 10, industryIds: '1,2', enterpriseIds: '' }],
@@ -222,7 +222,7 @@ const cases: Case[] = [
   ['hunterShare', 'getInviteList', { startDate: '2024-05-01', endDate: '2024-05-31' }, 'GET', '/job-pr/wx/user/myLoginList', { startDate: '2024-05-01', endDate: '2024-05-31' }],
   ['hunterShare', 'getMyPerson', { startDate: '', endDate: '' }, 'GET', '/job-pr/wx/user/myShareList', { startDate: '', endDate: '' }],
   ['hunterShare', 'getChannelList', { current: 1, size: 50 }, 'GET', '/job-pr/wx/user/share/channel/user/page', { current: 1, size: 50 }],
-  ['hunterShare', 'getHallList', { ...page, industryId: '', name: '', cityCode: 330600, sortType: '' }, 'GET', '/job-pr/app/job/hall/page', { current: 1, size: 10, industryId: '', name: '', cityCode: 330600, sortType: '' }],
+  ['hunterShare', 'getHallList', { ...page, industryId: '', name: '', cityCode: 3306, sortType: '' }, 'GET', '/job-pr/app/job/hall/page', { current: 1, size: 10, industryId: '', name: '', cityCode: 3306, sortType: '' }],
   ['hunterShare', 'hrRecommend', { buyId: 9, jobId: 7, resumeId: 3 }, 'POST', '/job-pr/app/candidates/hr/recommend', { buyId: 9, jobId: 7, resumeId: 3 }],
 
   // aiInterview: one path, two methods

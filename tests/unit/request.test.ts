@@ -30,7 +30,7 @@ describe('headers', () => {
 
   it('a signed-in call carries the stored token, the device model and the stored city code', async () => {
     world.fake.storageData.set('loginToken', 'Bearer abc')
-    world.fake.storageData.set('city', { code: 330600, name: '绍兴市' })
+    world.fake.storageData.set('city', { code: 3306, name: '绍兴市' })
     world.fake.systemInfo = { model: 'iPhone 13', uniPlatform: 'mp-weixin', appId: 'wx1' }
     await request('/job-pr/x', { a: 1 })
     const [req] = world.fake.requests
@@ -40,7 +40,7 @@ describe('headers', () => {
       'client-id': config.clientId,
       os: 'wechat',
       device: 'iPhone 13',
-      'city-code': '330600',
+      'city-code': '3306',
     })
   })
 

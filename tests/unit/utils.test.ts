@@ -73,7 +73,7 @@ describe('ad jump', () => {
   })
 
   it('kind 15 opens nearby jobs with a stored city, otherwise looks the city up and stays', async () => {
-    const withCity = createWorld({ storage: { city: { code: 330600, name: '绍兴市' } } })
+    const withCity = createWorld({ storage: { city: { code: 3306, name: '绍兴市' } } })
     advJumpTo({ id: 1, jumpType: 15 } as AdSlot)
     await withCity.fake.flush()
     expect(nav(withCity.fake)).toEqual(['open /pages/seeker/common/more-job?type=6'])

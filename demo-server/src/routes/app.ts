@@ -1,5 +1,6 @@
 import { CITIES, type City, type DemoUser } from '../data'
 import { fail, ok } from '../envelope'
+import { unreadTotal } from './messages'
 import type { Route } from './types'
 
 /** The user record as the app sees it: never the password. */
@@ -65,6 +66,7 @@ export const appRoutes: Route[] = [
       const inviter = state.store.users.find((u) => u.id === inviterId)
       if (!inviter) return fail(4001, '邀请人不存在')
       state.store.invitedBy.set(user.id, inviter.id)
+      state.store.invitedAt.set(user.id, Date.now())
       return ok()
     },
   },
@@ -82,6 +84,6 @@ export const appRoutes: Route[] = [
     method: 'GET',
     path: '/job-admin/im/chat/total/unread',
     auth: true,
-    handler: ({ state, user }) => ok(state.store.unread.get(user.id) ?? 0),
+    handler: ({ state, user }) => ok(unreadTotal(state.store, user)),
   },
 ]

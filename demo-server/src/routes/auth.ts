@@ -11,7 +11,7 @@ interface RoleRecord {
   isSetPsw: 0 | 1
 }
 
-function grantToken(store: DemoStore, user: DemoUser): string {
+export function grantToken(store: DemoStore, user: DemoUser): string {
   const token = randomUUID()
   store.tokens.set(token, { userId: user.id, role: user.type })
   return token

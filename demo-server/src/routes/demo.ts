@@ -54,6 +54,20 @@ export const demoRoutes: Route[] = [
   },
   {
     method: 'GET',
+    path: '/__demo/chats',
+    handler: ({ state }) =>
+      ok(state.store.chats.map((c) => ({
+        id: c.id,
+        chatNumber: c.chatNumber,
+        // members are kept in the order of the first opening
+        sender: c.members[0],
+        receiver: c.members[1],
+        jobId: c.jobId,
+        messages: state.store.messages.filter((m) => m.chatId === c.id).length,
+      }))),
+  },
+  {
+    method: 'GET',
     path: '/__demo/bindings',
     handler: ({ state }) => ok(state.hub.bindings()),
   },

@@ -29,11 +29,25 @@ export interface DemoState {
   scripted: ScriptedAnswer[]
 }
 
+/** A request body taken as it came (the multipart upload). */
+export interface RawBody {
+  bytes: Buffer
+  contentType: string
+  /** more than the route's limit was sent; `bytes` is then empty */
+  tooLarge: boolean
+}
+
 export interface Ctx {
   state: DemoState
   query: URLSearchParams
   body: Record<string, unknown>
   params: Record<string, string>
+  /** scheme and host the client reached us by, for absolute picture URLs */
+  origin: string
+  /** the signed-in user when a valid token came along, also on public routes */
+  user?: DemoUser
+  session?: Session
+  raw?: RawBody
 }
 
 export interface AuthedCtx extends Ctx {
@@ -43,8 +57,10 @@ export interface AuthedCtx extends Ctx {
 
 interface RouteBase {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE'
-  /** segments starting with ":" capture one path segment */
+  /** segments starting with ":" capture one path segment; ":id(\\d+)" only one that matches the pattern */
   path: string
+  /** takes the body raw (up to `limit` bytes) and needs no client headers */
+  upload?: { limit: number }
 }
 
 export type Route =

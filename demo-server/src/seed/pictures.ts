@@ -1,0 +1,121 @@
+import { ENTERPRISE_SEEDS } from './enterprises'
+
+/** Pictures are drawn in code, so the demo needs no binary assets. Paths are served under /oss. */
+export const pic = {
+  banner: (n: number) => `/oss/banner/${n}.svg`,
+  tile: (n: number) => `/oss/tile/${n}.svg`,
+  logo: (enterpriseId: number) => `/oss/logo/${enterpriseId}.svg`,
+  album: (enterpriseId: number, n: number) => `/oss/album/${enterpriseId}-${n}.svg`,
+  planner: (gender: 'male' | 'female') => `/oss/planner/${gender}.svg`,
+  qrcode: () => '/oss/qrcode/service.svg',
+}
+
+const PALETTE = ['#2478FF', '#FF6000', '#01B389', '#5A51DE', '#FD5C60', '#3B83C0', '#C67C3B', '#3E465F']
+
+export const BANNERS: readonly [string, string][] = [
+  ['春风行动', '绍兴专场招聘会 · 300家企业 5000个岗位'],
+  ['名企直招', '越芯智能 数控操作工 月薪8千起'],
+  ['高校毕业生就业季', '校园招聘 · 见习岗位 · 就业补贴'],
+  ['平台公告', '谨防求职诈骗 · 招聘不收取任何费用'],
+  ['兼职专区', '周末兼职 · 日结工资 · 离家近'],
+  ['附近好工作', '打开定位 · 发现身边的岗位'],
+  ['企业会员', '开通会员 · 每日刷新 · 简历不限量'],
+  ['职业规划师', '一对一求职指导 · 免费简历优化'],
+]
+
+export const TILES: readonly string[] = ['急聘', '推荐', '校招', '兼职', '附近', '客服', '职位', '企业', '简历', '会员', '人才', '直播']
+
+const ALBUM_TITLES = ['公司大门', '办公环境', '生产车间', '员工活动']
+
+function esc(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
+}
+
+const FONT = 'PingFang SC, Microsoft YaHei, Noto Sans CJK SC, sans-serif'
+
+function card(w: number, h: number, bg: string, title: string, subtitle = '', titleSize = Math.round(h / 5)): string {
+  const sub = subtitle
+    ? `<text x="50%" y="${Math.round(h * 0.72)}" font-size="${Math.round(titleSize * 0.45)}" fill="#fff" fill-opacity="0.9" text-anchor="middle" font-family="${FONT}">${esc(subtitle)}</text>`
+    : ''
+  const titleY = subtitle ? Math.round(h * 0.48) : Math.round(h / 2 + titleSize / 3)
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<rect width="${w}" height="${h}" rx="${Math.round(Math.min(w, h) / 12)}" fill="${bg}"/>` +
+    `<circle cx="${w * 0.88}" cy="${h * 0.15}" r="${h * 0.35}" fill="#fff" fill-opacity="0.12"/>` +
+    `<text x="50%" y="${titleY}" font-size="${titleSize}" font-weight="bold" fill="#fff" text-anchor="middle" font-family="${FONT}">${esc(title)}</text>` +
+    sub +
+    '</svg>'
+  )
+}
+
+/** A QR-like pattern: not scannable, it only shows where the code would be. */
+function qrcode(): string {
+  const n = 21
+  const cell = 8
+  let cells = ''
+  const finders = [[0, 0], [n - 7, 0], [0, n - 7]]
+  const finderCell = (x: number, y: number): boolean | null => {
+    for (const [fx, fy] of finders) {
+      const dx = x - fx
+      const dy = y - fy
+      if (dx >= 0 && dx < 7 && dy >= 0 && dy < 7) return dx === 0 || dx === 6 || dy === 0 || dy === 6 || (dx >= 2 && dx <= 4 && dy >= 2 && dy <= 4)
+      // the quiet ring around each finder
+      if (dx >= -1 && dx <= 7 && dy >= -1 && dy <= 7) return false
+    }
+    return null
+  }
+  for (let y = 0; y < n; y++) {
+    for (let x = 0; x < n; x++) {
+      const on = finderCell(x, y) ?? (((x * 73856093) ^ (y * 19349663)) >>> 0) % 7 < 3
+      if (on) cells += `<rect x="${16 + x * cell}" y="${16 + y * cell}" width="${cell}" height="${cell}"/>`
+    }
+  }
+  const size = 32 + n * cell
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size + 28}" viewBox="0 0 ${size} ${size + 28}">` +
+    `<rect width="${size}" height="${size + 28}" fill="#fff"/><g fill="#222">${cells}</g>` +
+    `<text x="50%" y="${size + 18}" font-size="14" fill="#333" text-anchor="middle" font-family="${FONT}">扫码添加客服微信</text></svg>`
+  )
+}
+
+/** The SVG text for a path under /oss, or null when there is no such picture. */
+export function drawPicture(path: string): string | null {
+  const m = /^\/oss\/([a-z]+)\/([\w-]+)\.svg$/.exec(path)
+  if (!m) return null
+  const [, kind, name] = m
+  const n = Number(name)
+  switch (kind) {
+    case 'banner': {
+      const b = BANNERS[n - 1]
+      return b ? card(750, 300, PALETTE[(n - 1) % PALETTE.length], b[0], b[1], 56) : null
+    }
+    case 'tile': {
+      const t = TILES[n - 1]
+      return t ? card(120, 120, PALETTE[(n - 1) % PALETTE.length], t, '', 36) : null
+    }
+    case 'logo': {
+      const e = ENTERPRISE_SEEDS.find((s) => s.id === n)
+      return e ? card(200, 200, PALETTE[n % PALETTE.length], e.abbreviation.slice(0, 2), '', 64) : null
+    }
+    case 'album': {
+      const [id, i] = name.split('-').map(Number)
+      const e = ENTERPRISE_SEEDS.find((s) => s.id === id)
+      const title = ALBUM_TITLES[i - 1]
+      return e && title ? card(600, 400, PALETTE[(id + i) % PALETTE.length], e.abbreviation, title, 64) : null
+    }
+    case 'planner':
+      if (name === 'male') return card(200, 260, '#2478FF', '规划师', '周到 · 专业', 44)
+      if (name === 'female') return card(200, 260, '#FD5C60', '规划师', '贴心 · 专业', 44)
+      return null
+    case 'qrcode':
+      return name === 'service' ? qrcode() : null
+    default:
+      return null
+  }
+}
+
+/** A poster as a base64 picture text, which the app shows directly and saves. */
+export function posterDataUrl(title: string, subtitle: string): string {
+  const svg = card(600, 900, '#2478FF', title, subtitle, 48)
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`
+}
