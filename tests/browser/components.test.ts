@@ -1,6 +1,6 @@
 // The floating planner button and the ad tiles in the browser.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { appUrl, currentRoute, demo, openRoute, readStorage, seedStorage, tokenFor, usePhonePages, waitForRoute, type PhonePage } from './harness'
+import { appUrl, currentRoute, demo, openRoute, readStorage, seedStorage, tokenFor, touchDrag, usePhonePages, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -18,10 +18,8 @@ describe('the floating planner button', () => {
     await p.page.waitForTimeout(700)
     const start = (await button().boundingBox())!
     // Drag it up and to the left.
-    await p.page.mouse.move(start.x + start.width / 2, start.y + start.height / 2)
-    await p.page.mouse.down()
-    for (let i = 1; i <= 10; i++) await p.page.mouse.move(start.x + start.width / 2 - 15 * i, start.y + start.height / 2 - 30 * i)
-    await p.page.mouse.up()
+    const grip = { x: start.x + start.width / 2, y: start.y + start.height / 2 }
+    await touchDrag(p.page, grip, { x: grip.x - 150, y: grip.y - 300 })
     await p.page.waitForTimeout(300)
     const dragged = (await button().boundingBox())!
     expect(dragged.y).toBeLessThan(start.y - 100)
@@ -36,7 +34,7 @@ describe('the floating planner button', () => {
     expect(Math.abs(restored.x - dragged.x)).toBeLessThan(3)
     expect(Math.abs(restored.y - dragged.y)).toBeLessThan(3)
 
-    await button().click()
+    await button().locator('img').click()
     await waitForRoute(p.page, '/pages/message/chat')
     const sessions = await demo<{ data: Array<{ sender: string; receiver: string }> }>('/__demo/chats')
     expect(sessions.data).toEqual(expect.arrayContaining([expect.objectContaining({ sender: 'im_10001', receiver: 'im_30001' })]))
@@ -46,7 +44,7 @@ describe('the floating planner button', () => {
   it('a visitor tapping it goes to sign-in', async () => {
     await p.page.goto(appUrl() + '/')
     await button().locator('img, uni-image').first().waitFor()
-    await button().click()
+    await button().locator('img').click()
     await waitForRoute(p.page, '/pages/login/auth')
   })
 })
