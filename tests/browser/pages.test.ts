@@ -1,20 +1,9 @@
 // Every route opens; the role tab bars switch pages in place and carry the unread badge.
 import fs from 'node:fs'
-import type { Browser } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { appUrl, currentRoute, demo, launch, openRoute, phonePage, seedStorage, tokenFor, waitFor, waitForRoute, type PhonePage } from './harness'
+import { describe, expect, it } from 'vitest'
+import { appUrl, currentRoute, demo, openRoute, phonePage, seedStorage, tokenFor, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(async () => {
-  await demo('/__demo/reset', {})
-})
+const current = usePhonePages()
 
 function routes(): string[] {
   const text = fs.readFileSync(new URL('../../src/pages.json', import.meta.url), 'utf8')
@@ -25,8 +14,10 @@ function routes(): string[] {
   ]
 }
 
-async function withPage<T>(fn: (p: PhonePage) => Promise<T>): Promise<T> {
-  const p = await phonePage(browser)
+/** The test's own page, or another one of the same browser beside it. */
+async function withPage<T>(fn: (p: PhonePage) => Promise<T>, own = true): Promise<T> {
+  if (own) return fn(current())
+  const p = await phonePage(current().context.browser()!)
   try {
     return await fn(p)
   } finally {
@@ -59,7 +50,7 @@ describe('the page table in the browser', () => {
             }
             if (p.errors.length) failures.push(`${route}: ${p.errors.join(' | ')}`)
           }
-        }),
+        }, false),
       ),
     )
     expect(failures).toEqual([])
