@@ -5,6 +5,7 @@ import { createNavChannel } from './channel'
 import type {
   AuthorizeState,
   ChannelsLiveInfo,
+  ElementRect,
   FailureRecord,
   HttpRequest,
   HttpResult,
@@ -128,6 +129,8 @@ export interface FakePlatform extends Platform {
   loading: { visible: boolean; title: string }
   storageData: Map<string, unknown>
   systemInfo: SystemInfo
+  /** Boxes that `system.measure` finds, by selector. */
+  elementRects: Record<string, ElementRect>
   appPermission: AuthorizeState
   locationResult: LocationResult
   requests: HttpRequest[]
@@ -178,6 +181,7 @@ export function createFakePlatform(initialRoute = 'pages/index/index'): FakePlat
     loading: { visible: false, title: '' },
     storageData: new Map(),
     systemInfo: { statusBarHeight: 20, windowWidth: 375, windowHeight: 812, platform: 'devtools', model: 'iPhone 13', uniPlatform: 'web' },
+    elementRects: {},
     appPermission: undefined,
     locationResult: { ok: false, errMsg: 'getLocation:fail' },
     requests: [],
@@ -290,6 +294,11 @@ export function createFakePlatform(initialRoute = 'pages/index/index'): FakePlat
       locationPermission: () => fake.appPermission,
       openAppPermissionSettings: () => record('system', 'openAppPermissionSettings', []),
       upx2px: (value) => (value * (fake.systemInfo.windowWidth ?? 375)) / 750,
+      measure(selector) {
+        record('system', 'measure', [selector])
+        const rect = fake.elementRects[selector]
+        return Promise.resolve(rect ? { ...rect } : null)
+      },
     },
     location: {
       getLocation() {

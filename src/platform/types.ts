@@ -104,6 +104,12 @@ export interface SystemInfo {
 
 export type AuthorizeState = 'authorized' | 'denied' | 'not determined' | 'config error' | undefined
 
+/** An element's box in px, relative to the top of the page's window. */
+export interface ElementRect {
+  top: number
+  height: number
+}
+
 export interface SystemService {
   getSystemInfo(): Promise<SystemInfo>
   getSystemInfoSync(): SystemInfo
@@ -111,6 +117,8 @@ export interface SystemService {
   locationPermission(): AuthorizeState
   openAppPermissionSettings(): void
   upx2px(value: number): number
+  /** The box of the first element matching the selector inside a component (the page when none given); null when none matches. */
+  measure(selector: string, component?: unknown): Promise<ElementRect | null>
 }
 
 export type LocationResult =

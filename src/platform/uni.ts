@@ -131,6 +131,17 @@ export function createUniPlatform(): Platform {
         if (capabilities.appPermissions) (uni as any).openAppAuthorizeSetting?.({})
       },
       upx2px: (value) => uni.upx2px(value),
+      measure: (selector, component) =>
+        new Promise((resolve) => {
+          const query = component ? uni.createSelectorQuery().in(component) : uni.createSelectorQuery()
+          query
+            .select(selector)
+            .boundingClientRect((rect: any) => {
+              const box = Array.isArray(rect) ? rect[0] : rect
+              resolve(box && typeof box.top === 'number' ? { top: box.top, height: Number(box.height) || 0 } : null)
+            })
+            .exec()
+        }),
     },
     location: {
       getLocation: () =>

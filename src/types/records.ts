@@ -144,10 +144,47 @@ export interface RegionNode {
   children?: RegionNode[]
 }
 
+/** A city of the city list; fields beyond `code` and `name` pass through the picker unchanged. */
+export interface CityRecord {
+  code?: Id
+  name?: string
+  [key: string]: unknown
+}
+
 /** One initial letter of the city list. */
 export interface CityGroup {
   idx?: string
-  cities?: Array<{ code?: Id; name?: string }>
+  cities?: CityRecord[]
+}
+
+/**
+ * An entry of the multi-select pickers' answers: one of the opener's own records, or a
+ * third-level tree row with the fields the picker adds. Openers read `value`, and `name` or else `label`.
+ */
+export interface PickerEntry {
+  value?: Id
+  label?: string
+  name?: string
+  /** First-level row's value and label. */
+  Pvalue?: Id
+  Plabel?: string
+  /** Second-level row's value and label. */
+  Cvalue?: Id
+  Clabel?: string
+  isChoose?: boolean
+  /** The three levels' labels joined by " - ". */
+  searchText?: string
+  [key: string]: unknown
+}
+
+/** The area pop-up's answer: full, without the district (`areaName`, `areaCode` absent), or empty after "重置". */
+export interface AreaSelection {
+  provinceName?: string
+  provinceCode?: Id
+  cityName?: string
+  cityCode?: Id
+  areaName?: string
+  areaCode?: Id
 }
 
 /** An ad or entry tile; handed whole to the ad-jump routine. */

@@ -16,7 +16,8 @@ declare module 'vitest' {
 
 export default async function setup(project: TestProject) {
   const port = Number(process.env.QV_TEST_PORT || 8371)
-  const outDir = resolve('dist/test/h5')
+  // QV_TEST_OUT lets two test runs on one machine keep their builds apart (with QV_TEST_PORT).
+  const outDir = resolve(process.env.QV_TEST_OUT || 'dist/test/h5')
   const apiBase = `http://127.0.0.1:${port}`
   const messageBase = `http://localhost:${port}`
   if (!process.env.QV_SKIP_BUILD) {

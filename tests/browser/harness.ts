@@ -29,6 +29,9 @@ export async function phonePage(browser: Browser): Promise<PhonePage> {
     hasTouch: true,
     locale: 'zh-CN',
   })
+  // The framework's style sheet loads a bar shadow from its vendor's host 3 s after start;
+  // this machine has no outside network.
+  await context.route('https://cdn.dcloud.net.cn/**', (route) => route.fulfill({ status: 204, body: '' }))
   const page = await context.newPage()
   const requests: Request[] = []
   const errors: string[] = []
