@@ -39,6 +39,42 @@ files['images/notice.png'] = {
   svg: `<path d="M6 13 H11 L19 7 V25 L11 19 H6 Z" fill="#FF8A00"/><path d="M23 11 a7 7 0 0 1 0 10" fill="none" stroke="#FF8A00" stroke-width="2.5" stroke-linecap="round"/>`,
 }
 
+const HANDSET =
+  'M6.62 10.79c1.44 2.83 3.76 5.14 6.59 6.59l2.2-2.2c.27-.27.67-.36 1.02-.24 1.12.37 2.33.57 3.57.57.55 0 1 .45 1 1V20c0 .55-.45 1-1 1-9.39 0-17-7.61-17-17 0-.55.45-1 1-1h3.5c.55 0 1 .45 1 1 0 1.25.2 2.45.57 3.57.11.35.03.74-.25 1.02l-2.2 2.2z'
+// the agreement tick of the sign-in pages
+files['images/check0.png'] = {
+  size: 32,
+  svg: `<circle cx="16" cy="16" r="13" fill="#FFFFFF" stroke="#C5CBD6" stroke-width="2"/>`,
+}
+files['images/check1.png'] = {
+  size: 32,
+  svg: `<circle cx="16" cy="16" r="14" fill="#1677FF"/><path d="M9.5 16.5 L14 21 L22.5 11.5" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
+}
+// identity cards: a job seeker with a magnifier, an enterprise building
+files['images/identity-seeker.png'] = {
+  size: 120,
+  svg: `<circle cx="60" cy="60" r="56" fill="#EAF3FF"/><circle cx="54" cy="44" r="17" fill="#5B9BFF"/><path d="M22 96 a32 26 0 0 1 64 0 Z" fill="#5B9BFF"/><circle cx="86" cy="78" r="13" fill="#FFFFFF" stroke="#FF9F43" stroke-width="5"/><path d="M95 87 L104 96" stroke="#FF9F43" stroke-width="6" stroke-linecap="round"/>`,
+}
+files['images/identity-enterprise.png'] = {
+  size: 120,
+  svg: `<circle cx="60" cy="60" r="56" fill="#FFF3E6"/><rect x="30" y="30" width="40" height="64" rx="4" fill="#FF9F43"/><rect x="70" y="52" width="22" height="42" rx="3" fill="#FFC27A"/><g fill="#FFFFFF"><rect x="38" y="40" width="8" height="8" rx="1.5"/><rect x="54" y="40" width="8" height="8" rx="1.5"/><rect x="38" y="56" width="8" height="8" rx="1.5"/><rect x="54" y="56" width="8" height="8" rx="1.5"/><rect x="76" y="62" width="10" height="6" rx="1.5"/><rect x="76" y="74" width="10" height="6" rx="1.5"/><rect x="45" y="76" width="10" height="18" rx="1.5"/></g><path d="M24 94 H98" stroke="#E58A2E" stroke-width="4" stroke-linecap="round"/>`,
+}
+// customer service: the phone row's picture and the call button
+files['images/cs-phone.png'] = {
+  size: 64,
+  svg: `<rect x="2" y="2" width="60" height="60" rx="16" fill="#EAF3FF"/><g transform="translate(14 14) scale(1.5)"><path d="${HANDSET}" fill="#1677FF"/></g>`,
+}
+files['images/cs-call.png'] = {
+  size: 48,
+  svg: `<circle cx="24" cy="24" r="22" fill="#1677FF"/><g transform="translate(12 12)"><path d="${HANDSET}" fill="#FFFFFF"/></g>`,
+}
+
+// `node scripts/make-icons.mjs check0 check1` draws only the pictures named.
+const only = process.argv.slice(2)
+for (const file of Object.keys(files)) {
+  if (only.length && !only.some((name) => file.endsWith(`/${name}.png`))) delete files[file]
+}
+
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs })
 const page = await browser.newPage({ deviceScaleFactor: 2 })
 for (const [file, { size, svg }] of Object.entries(files)) {

@@ -4,6 +4,7 @@ import path from 'node:path'
 import { createStore } from './data'
 import { fail, type Envelope } from './envelope'
 import { serveOss } from './oss'
+import { serveWebPage } from './web'
 import { appRoutes } from './routes/app'
 import { authRoutes } from './routes/auth'
 import { commonRoutes } from './routes/common'
@@ -238,6 +239,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       if (isApi && rootOf(pathname) !== 'oss') log(`${method} ${pathname} -> 204`)
       return
     }
+    if (method === 'GET' && !isApi && serveWebPage(pathname, res)) return
     if (method === 'GET' && !isApi) return serveStatic(staticDir, pathname, res)
     if (method === 'GET' && rootOf(pathname) === 'oss') return serveOss(state.store, pathname, res)
 

@@ -1,6 +1,7 @@
 // The uni-app implementation of the platform layer: the only file that calls uni.* or wx.*.
 import { createEventBus } from './bus'
-import { capabilities } from './capabilities'
+import { buildTarget, capabilities } from './capabilities'
+import { wgs84ToGcj02 } from './gcj02'
 import type {
   AuthorizeState,
   ChannelsLiveInfo,
@@ -146,12 +147,15 @@ export function createUniPlatform(): Platform {
     location: {
       getLocation: () =>
         new Promise((resolve) => {
+          // The web host converts to GCJ-02 only through a map provider: take the browser's own fix and convert it here.
+          const onWeb = buildTarget === 'h5'
           uni.getLocation({
-            type: 'gcj02',
+            type: onWeb ? 'wgs84' : 'gcj02',
             altitude: true,
             success: (res) => {
               appPermission = 'authorized'
-              resolve({ ok: true, latitude: res.latitude, longitude: res.longitude, altitude: res.altitude })
+              const fix = onWeb ? wgs84ToGcj02(res.latitude, res.longitude) : res
+              resolve({ ok: true, latitude: fix.latitude, longitude: fix.longitude, altitude: res.altitude })
             },
             fail: (err: any) => {
               const errMsg = String(err?.errMsg ?? 'getLocation:fail')

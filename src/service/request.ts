@@ -8,6 +8,14 @@ import type { ApiResult } from '@/types/api'
 export const REQUEST_TIMEOUT = 60000
 export const BUSY_TEXT = '网络繁忙，请稍后再试...'
 
+/** Codes the request function already answers for the user (401 signs out, the others toast). */
+const SPOKEN_FOR = new Set([401, 500, 600, 4019])
+
+/** Whether an answer's code was already shown or acted on here, so a caller should stay quiet. */
+export function spokenFor(code: number | null): boolean {
+  return code !== null && SPOKEN_FOR.has(code)
+}
+
 let systemInfo: SystemInfo | null = null
 
 function keptSystemInfo(): SystemInfo {

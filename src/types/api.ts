@@ -19,6 +19,12 @@ export function isOk<T>(res: ApiResult<T> | unknown): res is ApiResponse<T> {
   return !!res && typeof res === 'object' && (res as ApiResponse).code === 200
 }
 
+/** The answer's code when it carries a numeric one; null for failures and odd bodies. */
+export function codeOf(res: unknown): number | null {
+  const code = res && typeof res === 'object' ? (res as { code?: unknown }).code : undefined
+  return typeof code === 'number' ? code : null
+}
+
 /** The answer's text for the user, when it carries one. */
 export function msgOf(res: unknown): string {
   const msg = res && typeof res === 'object' ? (res as { msg?: unknown }).msg : undefined

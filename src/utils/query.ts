@@ -7,3 +7,13 @@ export function decodeQueryValue(value: unknown): string | null {
     return null
   }
 }
+
+/**
+ * A query value as text. Openers encode their values; the web host hands them over decoded
+ * and the mini-program as sent, so a value that cannot be decoded again is taken as it is.
+ */
+export function queryText(value: unknown): string {
+  if (typeof value === 'number') return String(value)
+  if (typeof value !== 'string') return ''
+  return decodeQueryValue(value) ?? value
+}

@@ -48,6 +48,24 @@ function card(w: number, h: number, bg: string, title: string, subtitle = '', ti
   )
 }
 
+/** A wide blue header with a headset, for the customer-service card. */
+function contactHeader(): string {
+  const w = 690
+  const h = 240
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2F7BFF"/><stop offset="1" stop-color="#5AA2FF"/></linearGradient></defs>' +
+    `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+    '<circle cx="610" cy="30" r="120" fill="#fff" fill-opacity="0.08"/><circle cx="520" cy="250" r="90" fill="#fff" fill-opacity="0.06"/>' +
+    '<g transform="translate(500 54)" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round">' +
+    '<path d="M14 84 V70 a58 58 0 0 1 116 0 V84"/>' +
+    '<rect x="2" y="78" width="30" height="52" rx="12" fill="#fff" stroke="none"/><rect x="112" y="78" width="30" height="52" rx="12" fill="#fff" stroke="none"/>' +
+    '<path d="M127 128 q0 26 -40 30" stroke-width="8"/><circle cx="80" cy="158" r="9" fill="#fff" stroke="none"/></g>' +
+    '<path d="M44 170 H164" stroke="#fff" stroke-opacity="0.5" stroke-width="6" stroke-linecap="round"/>' +
+    '</svg>'
+  )
+}
+
 /** A QR-like pattern: not scannable, it only shows where the code would be. */
 function qrcode(): string {
   const n = 21
@@ -109,6 +127,8 @@ export function drawPicture(path: string): string | null {
       return null
     case 'qrcode':
       return name === 'service' ? qrcode() : null
+    case 'app':
+      return name === 'contact-header' ? contactHeader() : null
     default:
       return null
   }

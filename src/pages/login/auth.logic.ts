@@ -1,0 +1,201 @@
+// The sign-in page: code or password sign-in, the agreement gate and the decision over the
+// token answer. Career planners are signed in here; seekers and enterprises go on to the
+// identity page with the split answer.
+import { reactive } from 'vue'
+import { useApp } from '@/app/instance'
+import { usePlatform } from '@/platform'
+import { loginAuth, loginCallSend, loginConfirm, loginSmsSend, type LoginAuthQuery } from '@/service/login'
+import { useSessionStore } from '@/session/store'
+import { codeOf, isOk, msgOf } from '@/types/api'
+import { createBusy } from '@/utils/busy'
+import { codeProblem, firstProblem, notice, phoneProblem } from '@/utils/form-checks'
+import { createCodeSender, type CodeKind } from './code-sender'
+import { SPLIT_EVENT, decideSignIn, splitRoles, type LoginRoleSplit, type LoginType, type SignInAction } from './role-split'
+
+export const IDENTITY_PAGE = '/pages/login/identity'
+export const REGISTER_ENTRY = '/pages/login/identity?isRegister=true'
+export const FORGOT_PASSWORD_PAGE = '/pages/common/user-info-change?type=3&info=&isForget=true'
+export const CUSTOMER_SERVICE_PAGE = '/pages/common/contact-customer-service'
+export const AGREEMENT_PAGE = '/pages/common/agreement'
+export const PLANNER_HOME = '/pages/index/hunter?needTip=1'
+export const AGREEMENT_TEXT = '请先阅读并同意Quorvin用户协议和隐私政策'
+/** The central toast of 500 and 600 stays readable this long before the indicator goes. */
+const LOADING_GRACE_MS = 1800
+
+const emptyForm = () => ({ username: '', code: '', password: '' })
+
+/** The planner is signed in before the server confirms; a failed confirmation keeps the session. */
+export async function plannerSignIn(token: string): Promise<void> {
+  const store = useSessionStore()
+  store.SET_TOKEN('Bearer ' + token)
+  store.SET_ROLE(3)
+  const res = await loginConfirm()
+  if (!isOk(res)) return
+  void useApp().initApp()
+  await usePlatform().nav.relaunch(PLANNER_HOME)
+}
+
+export function createAuthPage() {
+  const { nav, feedback } = usePlatform()
+  const state = reactive({
+    loginType: 2 as LoginType,
+    params: emptyForm(),
+    isSelect: false,
+    unregisteredShow: false,
+  })
+  const tokenRequest = createBusy()
+  const sender = createCodeSender({
+    request: (kind, tel) => (kind === 1 ? loginSmsSend({ tel }) : loginCallSend({ tel })),
+    onUnregistered: () => {
+      state.unregisteredShow = true
+    },
+  })
+  let hideTimer: ReturnType<typeof setTimeout> | null = null
+  let pageOpen = true
+
+  const showIndicator = () => {
+    if (hideTimer !== null) clearTimeout(hideTimer)
+    hideTimer = null
+    feedback.showLoading('加载中', false)
+  }
+  const hideIndicator = (afterMs = 0) => {
+    if (hideTimer !== null) clearTimeout(hideTimer)
+    hideTimer = null
+    if (!afterMs) return feedback.hideLoading()
+    hideTimer = setTimeout(() => {
+      hideTimer = null
+      feedback.hideLoading()
+    }, afterMs)
+  }
+
+  const openIdentity = async (type: LoginType, modifyTip: boolean, split: LoginRoleSplit) => {
+    const url = `${IDENTITY_PAGE}?type=${type}` + (modifyTip ? '&isModifyTip=true' : '')
+    const channel = await nav.open(url)
+    channel?.emit(SPLIT_EVENT, split)
+  }
+
+  const run = async (action: SignInAction, split: LoginRoleSplit) => {
+    switch (action.kind) {
+      case 'planner':
+        return plannerSignIn(action.token)
+      case 'identity':
+        return openIdentity(action.type, action.modifyTip, split)
+      case 'toast':
+        return notice(action.text)
+      case 'unregistered':
+        state.unregisteredShow = true
+    }
+  }
+
+  /** Asks for the agreement; true when the user agreed just now. */
+  const agreementGate = async (): Promise<boolean> => {
+    const answer = await feedback.modal({
+      content: AGREEMENT_TEXT,
+      showCancel: true,
+      cancelText: '不同意',
+      confirmText: '同意',
+    })
+    if (!answer.confirm) return false
+    state.isSelect = true
+    return true
+  }
+
+  const formProblem = (): string | null => {
+    const { username, code, password } = state.params
+    if (state.loginType === 2) return firstProblem(() => phoneProblem(username), () => codeProblem(code))
+    return firstProblem(
+      () => (username === '' ? '请输入账号' : null),
+      () => (password === '' ? '请输入密码' : null),
+    )
+  }
+
+  const tokenQuery = (): LoginAuthQuery => {
+    const open = useApp().globalData.openInfo
+    const { username, code, password } = state.params
+    const dy = { dyOpenid: open?.dyOpenid || '', dyUnionid: open?.dyUnionid || '' }
+    return state.loginType === 2
+      ? { username, code, loginType: 2, ...dy }
+      : { username, password, loginType: 3, ...dy }
+  }
+
+  const page = {
+    state,
+    sender,
+    /** False while a token request is out. */
+    canLogin: () => !tokenRequest.running,
+
+    load(): void {
+      state.loginType = 2
+    },
+    unload(): void {
+      pageOpen = false
+      sender.stop()
+    },
+
+    typeChange(mode: LoginType): void {
+      state.loginType = mode
+      state.params = emptyForm()
+    },
+
+    loginSmsSend: (kind: CodeKind) => sender.send(kind, state.params.username),
+
+    async dologin(): Promise<void> {
+      if (!state.isSelect) {
+        if (!(await agreementGate())) return
+        const { username, code, password } = state.params
+        const second = state.loginType === 2 ? code : password
+        if (username === '' || second === '') return
+      }
+      if (tokenRequest.running) return
+      const problem = formProblem()
+      if (problem) return notice(problem)
+      await page.loginAuth()
+    },
+
+    async loginAuth(): Promise<void> {
+      const loginType = state.loginType
+      const res = await tokenRequest.run(async () => {
+        showIndicator()
+        const answer = await loginAuth(tokenQuery())
+        const code = codeOf(answer)
+        hideIndicator(code === 500 || code === 600 ? LOADING_GRACE_MS : 0)
+        return answer
+      })
+      // The user has left: a late answer must not sign in or open pages behind their back.
+      if (res === undefined || codeOf(res) === null || !pageOpen) return
+      await page.loginSuccess(res, loginType)
+    },
+
+    async loginSuccess(res: unknown, loginType: LoginType = state.loginType): Promise<void> {
+      const code = codeOf(res)
+      if (code === 4012) return notice(msgOf(res))
+      if (code !== 200) return
+      const split = splitRoles((res as { data?: unknown }).data)
+      for (const action of decideSignIn(loginType, split)) await run(action, split)
+    },
+
+    async toRegister(): Promise<void> {
+      if (!state.isSelect && !(await agreementGate())) return
+      await nav.open(REGISTER_ENTRY)
+    },
+
+    /** The pop-up's "立即注册": no agreement gate, and the pop-up stays. */
+    buttonClick(): void {
+      const tel = state.params.username
+      void nav.open(REGISTER_ENTRY + (tel ? '&tel=' + encodeURIComponent(tel) : ''))
+    },
+    unregisteredClose(): void {
+      state.unregisteredShow = false
+    },
+
+    toggleAgreement(): void {
+      state.isSelect = !state.isSelect
+    },
+    toResettingPassword: () => void nav.open(FORGOT_PASSWORD_PAGE),
+    toCs: () => void nav.open(CUSTOMER_SERVICE_PAGE),
+    toAgreement: (type: 1 | 2) => void nav.open(`${AGREEMENT_PAGE}?type=${type}`),
+  }
+  return page
+}
+
+export type AuthPage = ReturnType<typeof createAuthPage>

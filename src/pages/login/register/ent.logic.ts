@@ -1,0 +1,77 @@
+// Enterprise registration in one step; on success the enterprise is signed in and completes
+// its information on the certification form. No initApp here: the next start loads the user.
+import { reactive } from 'vue'
+import { useApp } from '@/app/instance'
+import { usePlatform } from '@/platform'
+import { bindOpUserId, register, type RegisterBody } from '@/service/common'
+import { useSessionStore } from '@/session/store'
+import { isEmptyValue } from '@/session/keys'
+import { codeOf } from '@/types/api'
+import { createBusy } from '@/utils/busy'
+import { codeProblem, firstProblem, nameProblem, notice, phoneProblem } from '@/utils/form-checks'
+import { queryText } from '@/utils/query'
+import type { CodeKind } from '../code-sender'
+import { refusedRegistration } from './refused'
+import { registrationSender } from './user.logic'
+
+export const CERTIFICATION_PAGE = '/enterprise/certDet'
+
+/** Only the basic block of CJK ideographs stays in an enterprise name. */
+export function enterpriseNameFilter(name: string): string {
+  return name.replace(/[^\u4e00-\u9fa5]/g, '')
+}
+
+export function createEnterpriseRegisterPage() {
+  const state = reactive({ params: { enterPriseName: '', name: '', username: '', code: '' } })
+  const sender = registrationSender()
+  const busy = createBusy()
+
+  const submit = async () => {
+    const { feedback, nav } = usePlatform()
+    const app = useApp()
+    const { enterPriseName, name, username, code } = state.params
+    const body: RegisterBody = { wxAppLoginType: 2, enterPriseName, name, username, code }
+    if (!isEmptyValue(app.globalData.channelUserId)) body.channelUserId = app.globalData.channelUserId as RegisterBody['channelUserId']
+    feedback.showLoading('提交中', true)
+    const res = await register(body)
+    feedback.hideLoading()
+    const status = codeOf(res)
+    if (status === 4014) return refusedRegistration(res)
+    if (status !== 200) return
+    const token = (res as { data?: { token?: unknown } }).data?.token
+    // The enterprise's token is the text itself, one level higher than the seeker's.
+    if (typeof token !== 'string' || token === '') return
+    const store = useSessionStore()
+    store.SET_TOKEN('Bearer ' + token)
+    store.SET_ROLE(2)
+    if (!isEmptyValue(app.globalData.opUserId)) void bindOpUserId({ id: app.globalData.opUserId })
+    await nav.open(CERTIFICATION_PAGE)
+  }
+
+  return {
+    state,
+    sender,
+    submitting: () => busy.running,
+    load(query?: Record<string, unknown>): void {
+      const tel = queryText(query?.tel)
+      if (tel) state.params.username = tel
+    },
+    unload: () => sender.stop(),
+    sendMsg: (kind: CodeKind) => sender.send(kind, state.params.username),
+    async doRegister(): Promise<void> {
+      if (busy.running) return
+      const params = state.params
+      if (params.enterPriseName !== '') params.enterPriseName = enterpriseNameFilter(params.enterPriseName)
+      const problem = firstProblem(
+        () => (params.enterPriseName === '' ? '请输入企业名称' : null),
+        () => nameProblem(params.name),
+        () => phoneProblem(params.username),
+        () => codeProblem(params.code),
+      )
+      if (problem) return notice(problem)
+      await busy.run(submit)
+    },
+  }
+}
+
+export type EnterpriseRegisterPage = ReturnType<typeof createEnterpriseRegisterPage>

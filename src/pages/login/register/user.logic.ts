@@ -1,0 +1,52 @@
+// First step of a seeker's registration: name, phone and code, handed to the quick
+// registration. The code goes over the navigation channel, never into a page address.
+import { reactive } from 'vue'
+import { usePlatform } from '@/platform'
+import { loginCallSend, registerSmsSend } from '@/service/login'
+import { createBusy } from '@/utils/busy'
+import { codeProblem, firstProblem, nameProblem, notice, phoneProblem } from '@/utils/form-checks'
+import { queryText } from '@/utils/query'
+import { createCodeSender, type CodeKind } from '../code-sender'
+
+export const QUICK_REGISTRATION_PAGE = '/pages/login/improve/seeker/quickRegistration'
+/** The channel event that carries the verification code to the quick registration. */
+export const CODE_EVENT = 'registerCode'
+
+/** Code sending of both registration pages: 4012 and 4019 only show the answer's text. */
+export function registrationSender() {
+  return createCodeSender({
+    request: (kind: CodeKind, tel: string) => (kind === 1 ? registerSmsSend({ tel }) : loginCallSend({ tel })),
+  })
+}
+
+export function createSeekerRegisterPage() {
+  const state = reactive({ params: { name: '', username: '', code: '' } })
+  const sender = registrationSender()
+  // A double tap would open the next step twice.
+  const opening = createBusy()
+  return {
+    state,
+    sender,
+    load(query?: Record<string, unknown>): void {
+      const tel = queryText(query?.tel)
+      if (tel) state.params.username = tel
+    },
+    unload: () => sender.stop(),
+    sendMsg: (kind: CodeKind) => sender.send(kind, state.params.username),
+    doRegister: () =>
+      opening.run(async () => {
+        const { name, username, code } = state.params
+        const problem = firstProblem(
+          () => nameProblem(name),
+          () => phoneProblem(username),
+          () => codeProblem(code),
+        )
+        if (problem) return notice(problem)
+        const url = `${QUICK_REGISTRATION_PAGE}?tel=${encodeURIComponent(username)}&name=${encodeURIComponent(name)}`
+        const channel = await usePlatform().nav.open(url)
+        channel?.emit(CODE_EVENT, code)
+      }),
+  }
+}
+
+export type SeekerRegisterPage = ReturnType<typeof createSeekerRegisterPage>

@@ -1,0 +1,30 @@
+import { shallowRef } from 'vue'
+
+export interface Busy {
+  /** True while a guarded call runs; reactive, so views can show it. */
+  readonly running: boolean
+  /**
+   * Runs fn unless a guarded call is still running; a refused call resolves with undefined.
+   * The flag comes down however fn ends, so a failed or lost answer never locks the form.
+   */
+  run<T>(fn: () => T | Promise<T>): Promise<T | undefined>
+}
+
+/** The app's one guard against double taps on a submit. */
+export function createBusy(): Busy {
+  const flag = shallowRef(false)
+  return {
+    get running() {
+      return flag.value
+    },
+    async run<T>(fn: () => T | Promise<T>): Promise<T | undefined> {
+      if (flag.value) return undefined
+      flag.value = true
+      try {
+        return await fn()
+      } finally {
+        flag.value = false
+      }
+    },
+  }
+}
