@@ -184,6 +184,8 @@ export interface DemoStore {
   chats: Chat[]
   messages: Message[]
   notices: Notice[]
+  /** "<sender path>|<phone>" -> when the last code went out, for the resend window */
+  codeSentAt: Map<string, number>
   /** ad id -> taps */
   adViews: Map<number, number>
   uploads: Map<string, Upload>
@@ -259,6 +261,7 @@ export function createStore(now = Date.now()): DemoStore {
     chats: a.chats,
     messages: a.messages,
     notices: a.notices,
+    codeSentAt: new Map(),
     adViews: new Map(),
     uploads: new Map(),
     labels: a.labels,

@@ -95,6 +95,20 @@ describe('sign-in codes by SMS', () => {
   })
 })
 
+describe('the resend window', () => {
+  it('a second code for the same phone and purpose within a minute is refused with a notice', async () => {
+    await t.api('/__demo/reset', { method: 'POST', body: {} })
+    const send = async (path: string, tel = DUAL) => (await t.api(path, { method: 'POST', body: { tel } })).json
+    expect((await send('/job-pr/common/sms/send')).code).toBe(200)
+    expect(await send('/job-pr/common/sms/send')).toMatchObject({ code: 4019, msg: '验证码发送过于频繁，请稍后再试' })
+    // Another purpose or another phone has its own window; a reset clears them.
+    expect((await send('/job-pr/common/register/sms/send')).code).toBe(200)
+    expect((await send('/job-pr/common/sms/send', PLANNER)).code).toBe(200)
+    await t.api('/__demo/reset', { method: 'POST', body: {} })
+    expect((await send('/job-pr/common/sms/send')).code).toBe(200)
+  })
+})
+
 describe('sign-in confirmation', () => {
   it('answers 200 for a signed-in user', async () => {
     const tokens = await t.signIn(PLANNER)

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto'
 import { DEMO_SMS_CODE, ROLES, type DemoStore, type DemoUser, type Role } from '../data'
 import { PHONE_RE, fail, ok, type Envelope } from '../envelope'
 import type { Route } from './types'
+import { codeTooSoon } from './util'
 
 interface RoleRecord {
   type: Role
@@ -48,11 +49,11 @@ function signIn(store: DemoStore, query: URLSearchParams): Envelope {
   return ok(records)
 }
 
-function sendSms(store: DemoStore, body: Record<string, unknown>): Envelope {
+function sendSms(store: DemoStore, path: string, body: Record<string, unknown>): Envelope {
   const tel = typeof body.tel === 'string' ? body.tel : ''
   if (!PHONE_RE.test(tel)) return fail(600, '手机号格式错误')
   if (accountsOf(store, tel).length === 0) return fail(4012, '该手机号未注册')
-  return ok()
+  return codeTooSoon(store, path, tel) ?? ok()
 }
 
 export const authRoutes: Route[] = [
@@ -64,12 +65,12 @@ export const authRoutes: Route[] = [
   {
     method: 'POST',
     path: '/job-pr/common/login/sms/send',
-    handler: ({ state, body }) => sendSms(state.store, body),
+    handler: ({ state, body }) => sendSms(state.store, '/job-pr/common/login/sms/send', body),
   },
   {
     method: 'POST',
     path: '/job-pr/common/call-sms/send',
-    handler: ({ state, body }) => sendSms(state.store, body),
+    handler: ({ state, body }) => sendSms(state.store, '/job-pr/common/call-sms/send', body),
   },
   {
     method: 'GET',

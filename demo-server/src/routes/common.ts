@@ -10,7 +10,7 @@ import { scoreResume } from '../seed/resumes'
 import { fmt } from '../time'
 import { grantToken } from './auth'
 import type { Route } from './types'
-import { nextId, numOrNull, paged, text } from './util'
+import { codeTooSoon, nextId, numOrNull, paged, text } from './util'
 import { enterpriseById, enterpriseCard, jobById, jobView, resumeOfUser } from './views'
 
 const badCode = () => fail(4013, '验证码错误')
@@ -269,8 +269,16 @@ export const commonRoutes: Route[] = [
     },
   },
   // no SMS is ever sent: the fixed demo code always works
-  { method: 'POST', path: '/job-pr/common/register/sms/send', handler: ({ body }) => checkPhone(body) ?? ok() },
-  { method: 'POST', path: '/job-pr/common/sms/send', handler: ({ body }) => checkPhone(body) ?? ok() },
+  {
+    method: 'POST',
+    path: '/job-pr/common/register/sms/send',
+    handler: ({ state, body }) => checkPhone(body) ?? codeTooSoon(state.store, '/job-pr/common/register/sms/send', String(body.tel)) ?? ok(),
+  },
+  {
+    method: 'POST',
+    path: '/job-pr/common/sms/send',
+    handler: ({ state, body }) => checkPhone(body) ?? codeTooSoon(state.store, '/job-pr/common/sms/send', String(body.tel)) ?? ok(),
+  },
   { method: 'POST', path: '/job-pr/register', handler: ({ state, body }) => register(state.store, body) },
   { method: 'POST', path: '/job-pr/user/info/update', auth: true, handler: ({ state, user, body }) => updateUserInfo(state.store, user, body) },
   { method: 'POST', path: '/job-pr/forget/password/update', handler: ({ state, body }) => forgetPassword(state.store, body) },

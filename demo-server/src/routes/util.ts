@@ -58,3 +58,17 @@ export function regionMatch(code: string, areaCode: string): boolean {
   // Provinces have two digits, cities four, districts six: a shorter code covers what it prefixes.
   return code.length < 6 ? areaCode.startsWith(code) : code === areaCode
 }
+
+export const CODE_RESEND_MS = 60_000
+
+/**
+ * The resend window of verification codes: a second code for the same phone and purpose
+ * within a minute is refused with a notice, as the real service does.
+ */
+export function codeTooSoon(store: DemoStore, path: string, tel: string, now = Date.now()): Envelope | null {
+  const key = `${path}|${tel}`
+  const last = store.codeSentAt.get(key)
+  if (last !== undefined && now - last < CODE_RESEND_MS) return fail(4019, '验证码发送过于频繁，请稍后再试')
+  store.codeSentAt.set(key, now)
+  return null
+}
