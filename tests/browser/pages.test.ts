@@ -29,7 +29,7 @@ const tabTexts = (p: PhonePage) => p.page.locator('.tab-bar .text').allInnerText
 const badge = (p: PhonePage) => p.page.locator('.tab-bar .wd-badge__content')
 
 describe('the page table in the browser', () => {
-  it('every route opens without an error', async () => {
+  it('every route opens for a signed-in seeker without an error', async () => {
     const all = routes()
     expect(all).toHaveLength(107)
     const failures: string[] = []
@@ -38,6 +38,8 @@ describe('the page table in the browser', () => {
     await Promise.all(
       Array.from({ length: 4 }, () =>
         withPage(async (p) => {
+          // Signed in, so pages meant for users do not hand a visitor to the sign-in page midway.
+          await seedStorage(p.page, { loginToken: `Bearer ${await tokenFor('13857512001', 1)}`, userRole: 1 })
           for (let route = queue.shift(); route; route = queue.shift()) {
             p.errors.length = 0
             await p.page.goto('about:blank')
