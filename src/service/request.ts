@@ -4,6 +4,7 @@ import type { FailureRecord, HttpMethod, SystemInfo } from '@/platform/types'
 import { signOut } from '@/app/sign-out'
 import { StorageKey } from '@/session/keys'
 import type { ApiResult } from '@/types/api'
+import { notice } from '@/utils/notice'
 
 export const REQUEST_TIMEOUT = 60000
 export const BUSY_TEXT = '网络繁忙，请稍后再试...'
@@ -65,7 +66,7 @@ export async function request<T = unknown>(
   data?: Record<string, unknown> | null,
   method: HttpMethod = 'POST',
 ): Promise<ApiResult<T>> {
-  const { http, feedback } = usePlatform()
+  const { http } = usePlatform()
   const result = await http.request({
     url: baseFor(path) + path,
     method,
@@ -85,9 +86,9 @@ export async function request<T = unknown>(
     if (code === 401 || code === '401') {
       signOut('expired')
     } else if (code === 500) {
-      feedback.toast({ title: BUSY_TEXT, icon: 'none', duration: 2000 })
+      notice(BUSY_TEXT)
     } else if (code === 600 || code === 4019) {
-      feedback.toast({ title: typeof msg === 'string' ? msg : String(msg ?? ''), icon: 'none', duration: 2000 })
+      notice(typeof msg === 'string' ? msg : String(msg ?? ''))
     }
   }
   return body as ApiResult<T>

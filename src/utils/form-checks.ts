@@ -1,6 +1,5 @@
 // The form checks the sign-in, registration and account pages share. Each returns the toast
 // text of the first problem, or null when the value passes.
-import { usePlatform } from '@/platform'
 
 const PHONE = /^[0-9]{11}$/
 
@@ -38,8 +37,4 @@ export function firstProblem(...checks: Array<() => string | null>): string | nu
   return null
 }
 
-/** Refused checks and short notices: a plain toast, 2000 ms; an empty text shows nothing. */
-export function notice(title: string): void {
-  if (!title) return
-  usePlatform().feedback.toast({ title, icon: 'none', duration: 2000 })
-}
+export { notice } from './notice'

@@ -1,5 +1,5 @@
-import { usePlatform } from '@/platform'
 import { decodeQueryValue } from '@/utils/query'
+import { notice } from '@/utils/notice'
 
 // Only web addresses: other schemes would run script or read files inside the app's web view.
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+([/?#]\S*)?$/i
@@ -16,6 +16,6 @@ export function webAddress(url: unknown): string | null {
 /** The web view's source for the page's query; tells the user when there is none. */
 export function webViewSource(query: Record<string, unknown> | undefined): string {
   const address = webAddress(query?.url)
-  if (address === null) usePlatform().feedback.toast({ title: '链接地址无效', icon: 'none', duration: 2000 })
+  if (address === null) notice('链接地址无效')
   return address ?? ''
 }

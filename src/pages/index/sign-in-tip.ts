@@ -1,7 +1,7 @@
-import { usePlatform } from '@/platform'
+import { notice } from '@/utils/notice'
 
 /** The sign-in lands on a role's home with needTip=1; the home confirms it. */
 export function showSignInTip(query: Record<string, unknown> | undefined): void {
   if (query?.needTip !== '1') return
-  usePlatform().feedback.toast({ title: '登录成功', icon: 'none', duration: 2000 })
+  notice('登录成功')
 }

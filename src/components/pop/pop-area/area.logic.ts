@@ -1,12 +1,12 @@
 // The area sheet: province, city and district in three columns over the region tree, four hot
 // cities and a search over every district. It answers with an `AreaSelection`.
 import { computed, reactive } from 'vue'
-import { usePlatform } from '@/platform'
 import { cityTreeSelect } from '@/service/common'
 import { isOk } from '@/types/api'
 import type { AreaSelection, Id } from '@/types/records'
 import { markChars, type TextRun } from '@/utils/highlight'
 import { sameCode } from '@/utils/value-lists'
+import { notice } from '@/utils/notice'
 
 export const PLACEHOLDER_LABEL = '请选择'
 export const COLUMN_REBUILD_MS = 200
@@ -133,7 +133,7 @@ export function createAreaPicker(options: AreaPickerOptions) {
     }, ms)
     timers.add(timer)
   }
-  const toast = (title: string) => usePlatform().feedback.toast({ title, icon: 'none', duration: 2000 })
+  const toast = notice
 
   const showHits = computed(() => state.searchText !== '')
   /** What the columns show: the position, or the first rows when there is none. */

@@ -6,6 +6,7 @@ import { getIndustry } from '@/service/common'
 import { isOk } from '@/types/api'
 import type { PickerEntry } from '@/types/records'
 import { createTreeSelect } from './tree-select.logic'
+import { notice } from '@/utils/notice'
 
 export const INDUSTRY_INFO_EVENT = 'industryInfo'
 export const MAX_EVENT = 'max'
@@ -38,9 +39,9 @@ export function createIndustryPage() {
       picker.toggle(row)
     },
     confirm(): void {
-      const { feedback, bus, nav } = usePlatform()
+      const { bus, nav } = usePlatform()
       if (needRecommend === '1' && picker.state.selection.length === 0) {
-        feedback.toast({ title: EMPTY_CHOICE_TOAST, icon: 'none', duration: 2000 })
+        notice(EMPTY_CHOICE_TOAST)
         return
       }
       // A second tap while the page closes would go back one page too many.

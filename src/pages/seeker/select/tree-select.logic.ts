@@ -1,10 +1,10 @@
 // The three-column multi-select over a three-level tree, shared by the industry and the region
 // pickers: columns, search, toggle with its limit, chips, "重置" and the answer.
 import { computed, reactive } from 'vue'
-import { usePlatform } from '@/platform'
 import type { PickerEntry } from '@/types/records'
 import { deepCopy } from '@/utils/deep-copy'
 import { sameCode } from '@/utils/value-lists'
+import { notice } from '@/utils/notice'
 
 export const SEARCH_DELAY_MS = 500
 export const SEARCH_JOIN = ' - '
@@ -153,7 +153,7 @@ export function createTreeSelect(options: TreeSelectOptions) {
     if (!hasValue(row)) return
     const at = state.selection.findIndex((e) => sameCode(e.value, row.value))
     if (at < 0 && state.selection.length >= state.limit) {
-      usePlatform().feedback.toast({ title: limitToast(state.limit), icon: 'none', duration: 2000 })
+      notice(limitToast(state.limit))
       return
     }
     if (at >= 0) {
