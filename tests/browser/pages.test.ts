@@ -1,18 +1,9 @@
 // Every route opens; the role tab bars switch pages in place and carry the unread badge.
-import fs from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { appUrl, currentRoute, demo, openRoute, phonePage, seedStorage, tokenFor, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
+import { shippedRoutes } from '../shared/pages-json'
 
 const current = usePhonePages()
-
-function routes(): string[] {
-  const text = fs.readFileSync(new URL('../../src/pages.json', import.meta.url), 'utf8')
-  const shipped = JSON.parse(text.replace(/^\s*\/\/ #ifdef [\w-]+\n[\s\S]*?^\s*\/\/ #endif\n/gm, ''))
-  return [
-    ...shipped.pages.map((p: { path: string }) => p.path),
-    ...shipped.subPackages.flatMap((s: { root: string; pages: Array<{ path: string }> }) => s.pages.map((p) => `${s.root}/${p.path}`)),
-  ]
-}
 
 /** The test's own page, or another one of the same browser beside it. */
 async function withPage<T>(fn: (p: PhonePage) => Promise<T>, own = true): Promise<T> {
@@ -30,7 +21,7 @@ const badge = (p: PhonePage) => p.page.locator('.tab-bar .wd-badge__content')
 
 describe('the page table in the browser', () => {
   it('every route opens for a signed-in seeker without an error', async () => {
-    const all = routes()
+    const all = shippedRoutes()
     expect(all).toHaveLength(107)
     const failures: string[] = []
     const queue = [...all]

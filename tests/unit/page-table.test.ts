@@ -2,6 +2,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { shippedPagesJson } from '../shared/pages-json'
 
 type Other =
   | ''
@@ -140,9 +141,7 @@ interface PagesJson {
 }
 
 const root = path.resolve(__dirname, '../..')
-// The shipped table: blocks compiled only into other targets are left out, as the build does.
-const shipped = (text: string) => text.replace(/^\s*\/\/ #ifdef [\w-]+\n[\s\S]*?^\s*\/\/ #endif\n/gm, '')
-const pagesJson: PagesJson = JSON.parse(shipped(fs.readFileSync(path.join(root, 'src/pages.json'), 'utf8')))
+const pagesJson = shippedPagesJson() as PagesJson
 
 /** Every route of pages.json with its style, in order. */
 const routes: Array<[string, Record<string, unknown>]> = [
