@@ -58,6 +58,8 @@ export interface ToastOptions {
   icon?: ToastIcon
   duration?: number
   mask?: boolean
+  /** Text-only toast at the bottom of the screen where the host can place it (the phone app). */
+  position?: 'bottom'
 }
 
 export interface ModalOptions {

@@ -86,8 +86,8 @@ export function createUniPlatform(): Platform {
       clear: () => uni.clearStorageSync(),
     },
     feedback: {
-      toast: ({ title, icon = 'none', duration = 2000, mask = false }) =>
-        uni.showToast({ title, icon: icon as any, duration, mask }),
+      toast: ({ title, icon = 'none', duration = 2000, mask = false, position }) =>
+        uni.showToast({ title, icon: icon as any, duration, mask, ...(position ? { position } : {}) }),
       hideToast: () => uni.hideToast(),
       modal: (options) =>
         new Promise((resolve) => {

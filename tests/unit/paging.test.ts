@@ -1,0 +1,324 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ApiResult } from '@/types/api'
+import { createPaging, rowsOf, type PagingOptions } from '@/utils/paging'
+import type { Params } from '@/types/records'
+import { createWorld, type TestWorld } from './setup'
+
+type Answer = ApiResult<unknown>
+
+/** A fetch whose answers the test releases one by one, in any order. */
+function scripted() {
+  const sent: Array<Record<string, unknown>> = []
+  const pending: Array<(answer: Answer) => void> = []
+  const fetch = (query: Record<string, unknown>) => {
+    sent.push({ ...query })
+    return new Promise<Answer>((resolve) => pending.push(resolve))
+  }
+  /** Answers request number i (from 0) and lets the answer land. */
+  async function answer(i: number, res: Answer) {
+    pending[i](res)
+    await flush()
+  }
+  return { fetch, sent, answer, pages: () => sent.map((q) => q.current) }
+}
+
+const flush = () => new Promise<void>((resolve) => queueMicrotask(() => setTimeout(resolve, 0)))
+const page = (...ids: number[]): Answer => ({ code: 200, msg: '', data: { records: ids.map((id) => ({ id })) } })
+const EMPTY = page()
+const LOST: Answer = { errMsg: 'request:fail timeout' }
+const REFUSED: Answer = { code: 500, msg: '网络繁忙，请稍后再试...', data: null }
+
+let world: TestWorld
+beforeEach(() => {
+  world = createWorld()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+function list(extra: Partial<PagingOptions<{ id: number }, Params>> = {}) {
+  const server = scripted()
+  const paging = createPaging<{ id: number }>({ fetch: server.fetch as never, ...extra })
+  const ids = () => paging.state.rows.map((row) => row.id)
+  return { server, paging, ids }
+}
+
+const pullDownCalls = () => world.fake.callsOf('nav', 'stopPullDownRefresh').length
+
+describe('paging through a list', () => {
+  it.each<[string, Answer[], number[], number[], boolean]>([
+    ['stops at the first empty page', [page(1, 2), page(3), EMPTY], [1, 2, 3], [1, 2, 3], true],
+    ['a short page does not end the list', [page(1), page(2)], [1, 2], [1, 2], false],
+    ['asks a lost page again', [page(1), LOST, page(2)], [1, 2, 2], [1, 2], false],
+    ['asks a refused page again', [page(1), REFUSED, page(2), EMPTY], [1, 2, 2, 3], [1, 2], true],
+    ['a first page that fails is asked again', [LOST, page(1)], [1, 1], [1], false],
+  ])('%s', async (_name, answers, requested, rows, finished) => {
+    const { server, paging, ids } = list()
+    for (let i = 0; i < answers.length; i++) {
+      void paging.more()
+      await server.answer(i, answers[i])
+    }
+    expect(server.pages()).toEqual(requested)
+    expect(ids()).toEqual(rows)
+    expect(paging.state.finished).toBe(finished)
+    if (finished) {
+      await paging.more()
+      expect(server.sent).toHaveLength(answers.length)
+    }
+  })
+
+  it('sends one request for several reaches of the bottom while a page loads', async () => {
+    const { server, paging, ids } = list()
+    void paging.more()
+    void paging.more()
+    void paging.more()
+    expect(server.pages()).toEqual([1])
+    await server.answer(0, page(1))
+    void paging.more()
+    void paging.more()
+    expect(server.pages()).toEqual([1, 2])
+    await server.answer(1, page(2))
+    expect(ids()).toEqual([1, 2])
+  })
+
+  it('shows the page number of the request on its way and marks the list answered', async () => {
+    const { server, paging } = list()
+    expect(paging.state.current).toBe(0)
+    void paging.more()
+    expect(paging.state).toMatchObject({ current: 1, loading: true, answered: false })
+    await server.answer(0, REFUSED)
+    expect(paging.state).toMatchObject({ current: 1, loading: false, answered: true })
+  })
+})
+
+describe('reading rows', () => {
+  it.each<[string, unknown, number]>([
+    ['records', { records: [1, 2] }, 2],
+    ['under page', { page: { records: [1] }, count: { '3': 4 } }, 1],
+    ['under list', { list: { records: [1, 2, 3] } }, 3],
+    ['under iPageInfo', { iPageInfo: { records: [1] } }, 1],
+    ['under data', { data: { records: [1, 2] } }, 2],
+    ['records win over a wrapper', { records: [1], page: { records: [1, 2] } }, 1],
+    ['nothing readable', { page: {} }, 0],
+    ['null', null, 0],
+    ['records not a list', { records: 'x' }, 0],
+  ])('%s', (_name, data, count) => {
+    expect(rowsOf(data)).toHaveLength(count)
+  })
+
+  it('an answer without rows ends the list', async () => {
+    const { server, paging } = list()
+    void paging.more()
+    await server.answer(0, { code: 200, msg: '', data: null })
+    expect(paging.state.finished).toBe(true)
+  })
+
+  it('hands each answer of the current list to onPage, for counters beside the rows', async () => {
+    const seen: unknown[] = []
+    const { server, paging } = list({ onPage: (data) => seen.push((data as { count: unknown }).count) })
+    void paging.more()
+    void paging.reset()
+    await server.answer(0, { code: 200, msg: '', data: { count: { '0': 9 }, list: { records: [{ id: 1 }] } } })
+    await server.answer(1, { code: 200, msg: '', data: { count: { '0': 2 }, list: { records: [{ id: 2 }] } } })
+    expect(seen).toEqual([{ '0': 2 }])
+  })
+})
+
+describe('the query', () => {
+  it('drops the listed filters while empty, zero or absent and sends everything else', async () => {
+    const server = scripted()
+    const paging = createPaging({
+      fetch: server.fetch as never,
+      query: () => ({ name: '', status: 3, isDiscuss: 0, industryId: '', cityCode: 0, areaCode: '0' }),
+      dropEmpty: ['industryId', 'cityCode', 'areaCode'],
+    })
+    void paging.more()
+    expect(server.sent[0]).toEqual({ name: '', status: 3, isDiscuss: 0, current: 1, size: 10 })
+    await server.answer(0, page(1))
+    void paging.setQuery({ cityCode: 330600, areaCode: null })
+    expect(server.sent[1]).toEqual({ name: '', status: 3, isDiscuss: 0, cityCode: 330600, current: 1, size: 10 })
+  })
+
+  it('a new filter empties the list and asks for page 1 with it; restart returns to the first filters', async () => {
+    const server = scripted()
+    const paging = createPaging<{ id: number }>({ fetch: server.fetch as never, size: 50, query: () => ({ type: 1 }) })
+    void paging.more()
+    await server.answer(0, page(1))
+    void paging.more()
+    await server.answer(1, EMPTY)
+    void paging.setQuery({ type: 2, keywords: '电工' })
+    expect(paging.state).toMatchObject({ rows: [], finished: false })
+    expect(server.sent[2]).toEqual({ type: 2, keywords: '电工', current: 1, size: 50 })
+    await server.answer(2, page(7))
+    void paging.setQuery({ keywords: undefined })
+    expect(server.sent[3]).toEqual({ type: 2, current: 1, size: 50 })
+    void paging.restart()
+    expect(server.sent[4]).toEqual({ type: 1, current: 1, size: 50 })
+  })
+})
+
+describe('a reset while an answer is due', () => {
+  it.each<[string, (p: ReturnType<typeof list>['paging']) => Promise<void>]>([
+    ['reset', (p) => p.reset()],
+    ['new filter', (p) => p.setQuery({ type: 9 })],
+    ['pull-down with the toast', (p) => p.pullDown()],
+  ])('%s: the old answer is dropped, the new list starts at page 1', async (_name, doReset) => {
+    const { server, paging, ids } = list({ pullDown: { kind: 'toast' } })
+    void paging.more()
+    await server.answer(0, page(1))
+    void paging.more()
+    void doReset(paging)
+    expect(server.pages()).toEqual([1, 2, 1])
+    await server.answer(2, page(5))
+    await server.answer(1, page(2))
+    expect(ids()).toEqual([5])
+    void paging.more()
+    expect(server.pages()).toEqual([1, 2, 1, 2])
+  })
+
+  it('an old failure does not free the new request', async () => {
+    const { server, paging } = list()
+    void paging.more()
+    void paging.reset()
+    await server.answer(0, LOST)
+    expect(paging.state.loading).toBe(true)
+    void paging.more()
+    expect(server.sent).toHaveLength(2)
+  })
+})
+
+describe('pull-down', () => {
+  it('with the toast: "刷新成功" and the spinner stops before the answer; the patch applies', async () => {
+    const server = scripted()
+    const paging = createPaging({ fetch: server.fetch as never, pullDown: { kind: 'toast' }, query: () => ({ name: '焊工' }) })
+    void paging.pullDown({ name: '' })
+    expect(world.fake.toasts).toEqual([{ title: '刷新成功', icon: 'none', duration: 2000 }])
+    expect(pullDownCalls()).toBe(1)
+    expect(server.sent[0]).toEqual({ name: '', current: 1, size: 10 })
+  })
+
+  it.each([1000, 500])('delayed %i ms: the spinner stops on the answer, the first page shows later', async (delayMs) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const indicator = { show: vi.fn(), hide: vi.fn() }
+    const { server, paging, ids } = list({ pullDown: { kind: 'delayed', delayMs }, indicator })
+    void paging.pullDown()
+    expect(indicator.show).toHaveBeenCalledTimes(1)
+    expect(pullDownCalls()).toBe(0)
+    server.answer(0, page(1, 2))
+    await vi.advanceTimersByTimeAsync(1)
+    expect(pullDownCalls()).toBe(1)
+    expect(ids()).toEqual([])
+    void paging.more()
+    await vi.advanceTimersByTimeAsync(delayMs - 10)
+    expect(ids()).toEqual([])
+    expect(indicator.hide).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(ids()).toEqual([1, 2])
+    expect(indicator.hide).toHaveBeenCalledTimes(1)
+    expect(server.pages()).toEqual([1])
+  })
+
+  it.each<[string, Answer, number, boolean]>([
+    ['a refusal shows its msg at the bottom and keeps the indicator up while it shows', REFUSED, 1500, true],
+    ['a lost answer shows nothing and drops the indicator at once', LOST, 0, false],
+  ])('delayed: %s', async (_name, res, hideAfter, toasted) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const indicator = { show: vi.fn(), hide: vi.fn() }
+    const { server, paging } = list({ indicator })
+    void paging.pullDown()
+    server.answer(0, res)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(pullDownCalls()).toBe(1)
+    expect(world.fake.toasts).toEqual(
+      toasted ? [{ title: '网络繁忙，请稍后再试...', icon: 'none', duration: 1500, position: 'bottom' }] : [],
+    )
+    await vi.advanceTimersByTimeAsync(Math.max(0, hideAfter - 10))
+    expect(indicator.hide).toHaveBeenCalledTimes(hideAfter ? 0 : 1)
+    await vi.advanceTimersByTimeAsync(10)
+    expect(indicator.hide).toHaveBeenCalledTimes(1)
+    expect(paging.state.rows).toEqual([])
+    void paging.more()
+    expect(server.pages()).toEqual([1, 1])
+  })
+
+  it('delayed: a reset before the first page shows drops it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { server, paging, ids } = list()
+    void paging.pullDown()
+    server.answer(0, page(1))
+    await vi.advanceTimersByTimeAsync(1)
+    void paging.setQuery({ type: 2 })
+    server.answer(1, page(8))
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(ids()).toEqual([8])
+  })
+})
+
+describe('settling after each answer', () => {
+  it('stays busy for the settle time, with the rows shown at once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const indicator = { show: vi.fn(), hide: vi.fn() }
+    const { server, paging, ids } = list({ settleMs: 500, indicator })
+    void paging.more()
+    server.answer(0, page(1))
+    await vi.advanceTimersByTimeAsync(1)
+    expect(ids()).toEqual([1])
+    expect(paging.state.loading).toBe(true)
+    void paging.more()
+    await vi.advanceTimersByTimeAsync(498)
+    expect(server.sent).toHaveLength(1)
+    expect(indicator.hide).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(paging.state.loading).toBe(false)
+    expect(indicator.hide).toHaveBeenCalledTimes(1)
+  })
+
+  it('a new filter in the settle time starts at once, and the old timer leaves the new request busy', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const indicator = { show: vi.fn(), hide: vi.fn() }
+    const { server, paging } = list({ settleMs: 500, indicator })
+    void paging.more()
+    server.answer(0, page(1))
+    await vi.advanceTimersByTimeAsync(100)
+    void paging.setQuery({ tradeType: 1 })
+    expect(server.sent).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(paging.state.loading).toBe(true)
+    expect(indicator.hide).not.toHaveBeenCalled()
+    expect(indicator.show).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('row actions under the list flag', () => {
+  it('refuses an action while a page loads, and loads no page while an action runs', async () => {
+    const { server, paging } = list()
+    void paging.more()
+    await expect(paging.guard(async () => 'pushed')).resolves.toBeUndefined()
+    await server.answer(0, page(1))
+    let finish!: () => void
+    const action = paging.guard(() => new Promise<string>((resolve) => (finish = () => resolve('pushed'))))
+    await paging.more()
+    expect(server.sent).toHaveLength(1)
+    finish()
+    await expect(action).resolves.toBe('pushed')
+    void paging.more()
+    expect(server.sent).toHaveLength(2)
+  })
+})
+
+describe('closing the page', () => {
+  it('drops rows still due and takes the indicator down', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const indicator = { show: vi.fn(), hide: vi.fn() }
+    const { server, paging, ids } = list({ indicator })
+    void paging.pullDown()
+    server.answer(0, page(1))
+    await vi.advanceTimersByTimeAsync(1)
+    paging.dispose()
+    expect(indicator.hide).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(ids()).toEqual([])
+    await paging.more()
+    expect(server.sent).toHaveLength(1)
+  })
+})
