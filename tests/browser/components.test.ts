@@ -38,7 +38,21 @@ describe('the floating planner button', () => {
     await waitForRoute(p.page, '/pages/message/chat')
     const sessions = await demo<{ data: Array<{ sender: string; receiver: string }> }>('/__demo/chats')
     expect(sessions.data).toEqual(expect.arrayContaining([expect.objectContaining({ sender: 'im_10001', receiver: 'im_30001' })]))
+
+    // The chat draws its own bar, as high as the host's, with the way back to the hall.
+    const bar = p.page.locator('.nav-bar .row')
+    await bar.waitFor()
+    expect((await bar.boundingBox())!.height).toBe(44)
+    await p.page.locator('.nav-bar .back').click()
+    await waitForRoute(p.page, '/pages/index/index')
     expect(p.errors).toEqual([])
+  })
+
+  it('a chat opened straight from its address has no back arrow', async () => {
+    await seedStorage(p.page, { loginToken: `Bearer ${await tokenFor('13857512001', 1)}`, userRole: 1 })
+    await openRoute(p.page, '/pages/message/chat')
+    await p.page.locator('.nav-bar .row').waitFor()
+    expect(await p.page.locator('.nav-bar .back').count()).toBe(0)
   })
 
   it('a visitor tapping it goes to sign-in', async () => {

@@ -129,7 +129,7 @@ describe('the query', () => {
     const server = scripted()
     const paging = createPaging({
       fetch: server.fetch as never,
-      query: () => ({ name: '', status: 3, isDiscuss: 0, industryId: '', cityCode: 0, areaCode: '0' }),
+      query: (): Params => ({ name: '', status: 3, isDiscuss: 0, industryId: '', cityCode: 0, areaCode: '0' }),
       dropEmpty: ['industryId', 'cityCode', 'areaCode'],
     })
     void paging.more()

@@ -1,0 +1,7 @@
+export interface WechatBindingProps {
+  show?: boolean
+}
+
+export type WechatBindingEmits = {
+  wechatBindClose: []
+}
