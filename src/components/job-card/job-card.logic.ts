@@ -1,0 +1,37 @@
+import type { JobCard } from '@/types/records'
+import { educationText, experienceText, salaryText, shownEnterpriseName } from '@/utils/job-text'
+import { sameCode } from '@/utils/value-lists'
+
+export interface JobCardView {
+  isNew: boolean
+  name: string
+  salary: string
+  time: string
+  /** Chips in order; the experience and education chips stand even when empty. */
+  area: string
+  experience: string
+  education: string
+  enterprise: string
+  certified: boolean
+  /** Urgent variant: "急聘" for an ordinary urgent job, the "推广" tag for a super-top one. */
+  urgentMark: 'urgent' | 'promoted'
+}
+
+const truthyNumber = (value: unknown) => value !== undefined && value !== null && value !== '' && !sameCode(value, 0)
+
+export function jobCardView(row: JobCard | null | undefined): JobCardView {
+  const job = row && typeof row === 'object' ? row : {}
+  const terms = job.jobInfo && typeof job.jobInfo === 'object' ? job.jobInfo : undefined
+  return {
+    isNew: truthyNumber(job.isNew),
+    name: job.name ?? '',
+    salary: salaryText(terms),
+    time: job.timeString ?? '',
+    area: job.areaName ?? '',
+    experience: experienceText(terms),
+    education: educationText(terms),
+    enterprise: shownEnterpriseName(job),
+    certified: sameCode(job.isMember, 1),
+    urgentMark: truthyNumber(job.isSuperTop) ? 'promoted' : 'urgent',
+  }
+}

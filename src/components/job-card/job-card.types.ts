@@ -1,0 +1,14 @@
+import type { Id, JobCard } from '@/types/records'
+
+/** One published job in a seeker-side list. */
+export interface JobCardProps {
+  item: JobCard
+  /** The last card of its list draws no divider. */
+  last?: boolean
+  /** The urgent variant: "急聘" or the "推广" tag at the end of the title line. */
+  urgent?: boolean
+}
+
+export interface JobCardEmits {
+  (e: 'open', id: Id | undefined): void
+}

@@ -1,0 +1,41 @@
+// Texts every job and enterprise view derives the same way.
+import type { Id, JobTerms } from '@/types/records'
+import { educationRequirementArray, nameOf, sameCode, workingYearsList2 } from './value-lists'
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== ''
+
+/**
+ * "薪资面议" for a negotiable job, otherwise the amounts as delivered with "元/月". Seeker pages
+ * join the amounts with "~"; the enterprise preview and the planner's pages with "-".
+ */
+export function salaryText(terms: JobTerms | null | undefined, joiner: '~' | '-' = '~'): string {
+  if (sameCode(terms?.isDiscuss, 1)) return '薪资面议'
+  const begin = present(terms?.salaryBegin) ? String(terms?.salaryBegin) : ''
+  const end = present(terms?.salaryEnd) ? String(terms?.salaryEnd) : ''
+  return begin + joiner + end + '元/月'
+}
+
+/** An id that names something: not absent, empty or zero. */
+export function isSetId(id: unknown): boolean {
+  return present(id) && !sameCode(id, 0)
+}
+
+/** The enterprise a job is shown under: the stand-in one when the job has one. */
+export function shownEnterpriseName(row: { enterpriseName?: string; replaceEntId?: Id; replaceEntName?: string }): string {
+  return isSetId(row.replaceEntId) ? (row.replaceEntName ?? '') : (row.enterpriseName ?? '')
+}
+
+export const experienceText = (terms: JobTerms | null | undefined): string => nameOf(workingYearsList2, terms?.workingYears)
+export const educationText = (terms: JobTerms | null | undefined): string =>
+  nameOf(educationRequirementArray, terms?.education)
+
+/** Tile colours of the text logo, by the last decimal digit of the record's id. */
+export const TEXT_LOGO_COLOURS = [
+  '#D9B14E', '#E793C6', '#A1ABE6', '#90CCB5', '#63B3FD', '#CACB77', '#89BADF', '#E5AD84', '#C5A6E6', '#A9BBE2',
+] as const
+
+export function textLogoColour(id: unknown): string {
+  const digits = String(id ?? '').replace(/\D/g, '')
+  const last = digits ? Number(digits[digits.length - 1]) : 0
+  return TEXT_LOGO_COLOURS[last]
+}
