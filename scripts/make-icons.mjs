@@ -68,6 +68,11 @@ files['images/cs-call.png'] = {
   size: 48,
   svg: `<circle cx="24" cy="24" r="22" fill="#1677FF"/><g transform="translate(12 12)"><path d="${HANDSET}" fill="#FFFFFF"/></g>`,
 }
+// the loading overlay's picture: a ring with a bright arc, turned by the overlay
+files['images/loading.png'] = {
+  size: 48,
+  svg: `<circle cx="24" cy="24" r="18" fill="none" stroke="#D6E6FF" stroke-width="5"/><path d="M24 6 A18 18 0 0 1 42 24" fill="none" stroke="#1677FF" stroke-width="5" stroke-linecap="round"/>`,
+}
 
 // `node scripts/make-icons.mjs check0 check1` draws only the pictures named.
 const only = process.argv.slice(2)

@@ -7,9 +7,12 @@ import type { Platform, SystemInfo } from '@/platform/types'
 import { NotificationClient } from '@/service/notification-client'
 import * as common from '@/service/common'
 import * as message from '@/service/message'
+import { onSessionExpired } from '@/service/request'
 import { StorageKey, isEmptyValue } from '@/session/keys'
 import { isOk } from '@/types/api'
+import { notice } from '@/utils/notice'
 import type { DictItem, UserInfo } from '@/types/records'
+import { signOut } from './sign-out'
 
 export const AppEvent = {
   userInfoChange: 'userInfoChange',
@@ -78,6 +81,8 @@ export class Application {
       openInfo: { dyOpenid: '', dyUnionid: '' },
       hrUrlList: [],
     }) as GlobalData
+    // An answer with code 401 anywhere ends the session and shows the sign-in page.
+    onSessionExpired(() => void signOut('expired'))
   }
 
   /** The launch hook. */
@@ -214,7 +219,7 @@ export class Application {
     const { system, location, feedback, storage } = this.platform
     const info = await system.getSystemInfo()
     if (info.locationEnabled === false || info.locationAuthorized === false) {
-      feedback.toast({ title: '请打开手机GPS', icon: 'none', duration: 2000 })
+      notice('请打开手机GPS')
       return
     }
     const fix = await location.getLocation()

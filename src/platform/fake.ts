@@ -132,7 +132,8 @@ export interface FakePlatform extends Platform {
   /** Boxes that `system.measure` finds, by selector. */
   elementRects: Record<string, ElementRect>
   appPermission: AuthorizeState
-  locationResult: LocationResult
+  /** What the next location requests answer; 'never' keeps them waiting for good. */
+  locationResult: LocationResult | 'never'
   requests: HttpRequest[]
   /** Scripted answers; the first handler that answers wins. Unanswered calls get no answer. */
   handlers: FakeHandler[]
@@ -303,7 +304,8 @@ export function createFakePlatform(initialRoute = 'pages/index/index'): FakePlat
     location: {
       getLocation() {
         record('location', 'getLocation', [])
-        return Promise.resolve(fake.locationResult)
+        const result = fake.locationResult
+        return result === 'never' ? new Promise<LocationResult>(() => {}) : Promise.resolve(result)
       },
     },
     http: {

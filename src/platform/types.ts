@@ -83,6 +83,7 @@ export interface Feedback {
   hideToast(): void
   modal(options: ModalOptions): Promise<ModalResult>
   showLoading(title: string, mask?: boolean): void
+  /** Hides the loading indicator only; a toast showing stays. */
   hideLoading(): void
 }
 

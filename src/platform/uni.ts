@@ -103,7 +103,9 @@ export function createUniPlatform(): Platform {
           })
         }),
       showLoading: (title, mask = true) => uni.showLoading({ title, mask }),
-      hideLoading: () => uni.hideLoading(),
+      // On the mini-program the loading and the toast share one layer: hide only the loading,
+      // never a toast shown after it.
+      hideLoading: () => (uni.hideLoading as (options?: { noConflict?: boolean }) => void)({ noConflict: true }),
     },
     system: {
       getSystemInfo: () =>

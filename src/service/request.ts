@@ -1,20 +1,21 @@
 import { config } from '@/config'
 import { usePlatform } from '@/platform'
 import type { FailureRecord, HttpMethod, SystemInfo } from '@/platform/types'
-import { signOut } from '@/app/sign-out'
 import { StorageKey } from '@/session/keys'
-import type { ApiResult } from '@/types/api'
+import { markHandled, type ApiResult } from '@/types/api'
 import { notice } from '@/utils/notice'
 
 export const REQUEST_TIMEOUT = 60000
 export const BUSY_TEXT = '网络繁忙，请稍后再试...'
 
-/** Codes the request function already answers for the user (401 signs out, the others toast). */
-const SPOKEN_FOR = new Set([401, 500, 600, 4019])
+let sessionExpired: (() => void) | null = null
 
-/** Whether an answer's code was already shown or acted on here, so a caller should stay quiet. */
-export function spokenFor(code: number | null): boolean {
-  return code !== null && SPOKEN_FOR.has(code)
+/**
+ * What an answer with code 401 runs. The application object installs the sign-out here, so
+ * this module needs nothing of the app above it.
+ */
+export function onSessionExpired(hook: (() => void) | null): void {
+  sessionExpired = hook
 }
 
 let systemInfo: SystemInfo | null = null
@@ -84,11 +85,18 @@ export async function request<T = unknown>(
     const { code, msg } = body as { code?: unknown; msg?: unknown }
     // The text "401" ends the session too; the other codes count only as numbers.
     if (code === 401 || code === '401') {
-      signOut('expired')
+      markHandled(body)
+      sessionExpired?.()
     } else if (code === 500) {
+      markHandled(body)
       notice(BUSY_TEXT)
     } else if (code === 600 || code === 4019) {
-      notice(typeof msg === 'string' ? msg : String(msg ?? ''))
+      const text = typeof msg === 'string' ? msg : String(msg ?? '')
+      // Without a text nothing shows here, so the page's own message still may.
+      if (text) {
+        markHandled(body)
+        notice(text)
+      }
     }
   }
   return body as ApiResult<T>

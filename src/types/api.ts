@@ -14,15 +14,29 @@ export interface ApiResponse<T = unknown> {
  */
 export type ApiResult<T = unknown> = ApiResponse<T> | FailureRecord
 
-/** Success means `code` 200; the text "200" does not count (codes are numbers on the wire). */
+/** Success means `code` 200; codes are compared as values, so the text "200" counts too. */
 export function isOk<T>(res: ApiResult<T> | unknown): res is ApiResponse<T> {
-  return !!res && typeof res === 'object' && (res as ApiResponse).code === 200
+  return codeOf(res) === 200
 }
 
-/** The answer's code when it carries a numeric one; null for failures and odd bodies. */
+/** The answer's code as a number, whether it came as one or as its decimal text; null for failures and odd bodies. */
 export function codeOf(res: unknown): number | null {
   const code = res && typeof res === 'object' ? (res as { code?: unknown }).code : undefined
-  return typeof code === 'number' ? code : null
+  if (typeof code === 'number') return Number.isFinite(code) ? code : null
+  if (typeof code === 'string' && /^\s*-?\d+\s*$/.test(code)) return Number(code)
+  return null
+}
+
+const handled = new WeakSet<object>()
+
+/** Marks an answer the request function already showed or acted on (a toast, a sign-out). */
+export function markHandled(res: object): void {
+  handled.add(res)
+}
+
+/** Whether the request function already showed or acted on this answer, so the page stays quiet. */
+export function handledCentrally(res: unknown): boolean {
+  return !!res && typeof res === 'object' && handled.has(res)
 }
 
 /** The answer's text for the user, when it carries one. */

@@ -36,5 +36,3 @@ export function firstProblem(...checks: Array<() => string | null>): string | nu
   }
   return null
 }
-
-export { notice } from './notice'

@@ -1,9 +1,23 @@
 import { usePlatform } from '@/platform'
+import type { ToastIcon } from '@/platform/types'
+import { handledCentrally, msgOf } from '@/types/api'
 
-/** Failures, refused checks and short notices: a plain toast for 2000 ms; an empty text shows nothing. */
-export function notice(title: string): void {
+/**
+ * Every toast of the app. Failures, refused checks and short notices are a plain toast for
+ * 2000 ms; an empty text shows nothing.
+ */
+export function notice(title: string, options: { icon?: ToastIcon; duration?: number } = {}): void {
   if (!title) return
-  usePlatform().feedback.toast({ title, icon: 'none', duration: 2000 })
+  usePlatform().feedback.toast({ title, icon: options.icon ?? 'none', duration: options.duration ?? 2000 })
+}
+
+/**
+ * Tells the user about a failed request, unless the request function already did (its toast,
+ * or the sign-out): the answer's own text, else the page's fallback. Without either, nothing.
+ */
+export function reportFailure(res: unknown, fallback = ''): void {
+  if (handledCentrally(res)) return
+  notice(msgOf(res) || fallback)
 }
 
 /** The host's own toast time, for the notices that keep it. */

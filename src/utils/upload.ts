@@ -1,6 +1,7 @@
 import { maybeApp } from '@/app/instance'
 import { config } from '@/config'
 import { usePlatform } from '@/platform'
+import { notice } from './notice'
 
 export const UPLOAD_PATH = '/job-pr/common/file/upload'
 export const UPLOAD_TIMEOUT = 60000
@@ -52,6 +53,6 @@ export async function singleImageUpload(showToast = true, mode: 1 | 2 = 1): Prom
   if (!body || body.code !== 200 || !data || typeof data !== 'object' || typeof data.fileUrl !== 'string' || !data.fileUrl) {
     return refuse(typeof body?.msg === 'string' && body.msg ? body.msg : '上传失败，请稍后再试')
   }
-  if (showToast) feedback.toast({ title: '上传成功', icon: 'success', duration: 1000 })
+  if (showToast) notice('上传成功', { icon: 'success', duration: 1000 })
   return mode === 2 ? data : data.fileUrl
 }

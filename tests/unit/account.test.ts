@@ -158,7 +158,7 @@ describe('the account-change page', () => {
       Object.assign(page.state.form, { name: '陈思', code: '123456' })
       fake.answer('POST', UPDATE, reply())
       await page.submit()
-      const success = reply().hasOwnProperty('body') && (reply() as { body: { code?: unknown } }).body?.code === 200
+      const success = reply().hasOwnProperty('body') && String((reply() as { body: { code?: unknown } }).body?.code) === '200'
       expect(page.saving()).toBe(false)
       expect(fake.callsOf('nav', 'back')).toHaveLength(success ? 1 : 0)
     },
@@ -182,7 +182,7 @@ describe('the account-change page', () => {
 
     it.each([
       [4012, ['该手机号未注册']],
-      [4019, ['请稍后再试', '请稍后再试']],
+      [4019, ['请稍后再试']],
       [4013, []],
     ])('code %s shows %j', async (code, toasts) => {
       const { fake, page } = await changePage('/pages/common/user-info-change?type=4&info=x')

@@ -160,7 +160,16 @@ describe('the audit switch', () => {
     expect(emitted(fake, 'sysWxappAuditChange')).toHaveLength(1)
   })
 
-  it.each(malformedShapes.filter(([n]) => !n.startsWith('data') && !n.startsWith('an empty data') && n !== 'no data field'))(
+  it('a code of "200" as text counts as an answer', async () => {
+    const { app, fake } = createWorld()
+    fake.answer('GET', /configKey/, { body: { code: '200', msg: '', data: 'false' } })
+    await app.initApp()
+    await fake.flush()
+    expect(app.globalData.sysWxappAudit).toBe(false)
+    expect(emitted(fake, 'sysWxappAuditChange')).toHaveLength(1)
+  })
+
+  it.each(malformedShapes.filter(([n]) => !n.startsWith('data') && !n.startsWith('an empty data') && n !== 'no data field' && n !== 'code as text'))(
     '%s leaves it on without an event',
     async (_n, shape) => {
       const { app, fake } = createWorld()

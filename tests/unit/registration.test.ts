@@ -1,6 +1,6 @@
 // Seeker registration in two steps and enterprise registration.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createQuickRegistrationPage, quickFormProblem, type QuickForm } from '@/pages/login/improve/seeker/quickRegistration.logic'
+import { LOCATION_WAIT_MS, createQuickRegistrationPage, quickFormProblem, type QuickForm } from '@/pages/login/improve/seeker/quickRegistration.logic'
 import { createEnterpriseRegisterPage, enterpriseNameFilter } from '@/pages/login/register/ent.logic'
 import { createSeekerRegisterPage } from '@/pages/login/register/user.logic'
 import { malformedShapes, type FakePlatform } from '@/platform/fake'
@@ -14,6 +14,14 @@ const DICT = '/job-pr/common/dict/select/work_experience'
 const sent = (fake: FakePlatform, path: string) => fake.requests.filter((r) => pathOf(r.url) === path)
 const titles = (fake: FakePlatform) => fake.toasts.map((t) => t.title)
 const opened = (fake: FakePlatform) => fake.callsOf('nav').map((c) => `${c.method} ${c.args[0] ?? ''}`.trim())
+
+/** Code-200 registration answers that carry no token, and what the user is told. */
+const tokenless: Array<[string, unknown, string[]]> = [
+  ['without data', { code: 200, msg: '', data: null }, ['注册失败，请稍后重试']],
+  ['with an empty token', { code: 200, msg: '', data: { token: '', hrNickName: '周婉清' } }, ['注册失败，请稍后重试']],
+  ['with a token of the wrong shape', { code: 200, data: { token: 7 } }, ['注册失败，请稍后重试']],
+  ['with the server\'s own text', { code: 200, msg: '账号已创建，请直接登录', data: {} }, ['账号已创建，请直接登录']],
+]
 
 describe('the seeker registration', () => {
   function registerPage(query: Record<string, string> = {}) {
@@ -242,12 +250,25 @@ describe('the quick registration', () => {
     expect(opened(fake).at(-1)).toBe('relaunch /pages/seeker/resume/index?needWork=true')
   })
 
-  it('code 200 without a token shows the overlay and writes no session', async () => {
+  it.each(tokenless)('code 200 %s is a failure: %j, no overlay, no session', async (_n, body, toasts) => {
     const { fake, page } = await filled()
-    fake.answer('POST', REGISTER, ok(null))
+    fake.answer('POST', REGISTER, { body })
     await page.submit()
-    expect(page.state.isSuccess).toBe(true)
-    expect(fake.storageData.has('loginToken')).toBe(false)
+    await fake.flush()
+    expect(titles(fake)).toEqual(toasts)
+    expect([page.state.isSuccess, fake.storageData.has('loginToken'), fake.storageData.has('userRole')]).toEqual([false, false, false])
+    expect(sent(fake, '/job-pr/wx/user/info')).toEqual([])
+  })
+
+  it('a code as text is read as its number: "200" registers, "4014" is refused', async () => {
+    const { fake, page } = await filled()
+    fake.answer('POST', REGISTER, { body: { code: '4014', msg: '该手机号已注册求职者账号，请直接登录', data: null } })
+    await page.submit()
+    expect(fake.modals.map((m) => m.content)).toEqual(['该手机号已注册求职者账号，请直接登录'])
+    fake.handlers.length = 0
+    fake.answer('POST', REGISTER, { body: { code: '200', msg: '', data: { token: { token: 's2' }, hrNickName: '周婉清' } } })
+    await page.submit()
+    expect([page.state.isSuccess, fake.storageData.get('loginToken')]).toEqual([true, 'Bearer s2'])
   })
 
   it('4014: the server text, and confirm starts a fresh sign-in', async () => {
@@ -341,6 +362,35 @@ describe('the quick registration', () => {
       const got: unknown[] = []
       fake.pages.at(-1)!.channel.on('cityInfo', (v: unknown) => got.push(v))
       expect(got).toEqual([[]])
+    })
+
+    it('a location that never answers keeps neither picker shut for good', async () => {
+      vi.useFakeTimers()
+      try {
+        const { fake, page } = await quickPage()
+        fake.locationResult = 'never'
+        const placing = page.choosePlace()
+        // A second tap while the fix is out asks for no second one.
+        await page.choosePlace()
+        expect(fake.callsOf('location', 'getLocation')).toHaveLength(1)
+        await page.chooseIndustry()
+        expect(opened(fake).at(-1)).toBe('open /pages/seeker/select/industry')
+        await vi.advanceTimersByTimeAsync(LOCATION_WAIT_MS)
+        await placing
+        expect(titles(fake)).toEqual(['获取定位失败，请开启定位后重试'])
+        fake.locationResult = { ok: true, latitude: 29.99, longitude: 120.58 }
+        await page.choosePlace()
+        expect(opened(fake).at(-1)).toBe('open /pages/seeker/select/city?type=register')
+        expect(vi.getTimerCount()).toBe(0)
+      } finally {
+        vi.useRealTimers()
+      }
+    })
+
+    it('a double tap on the occupation opens one picker', async () => {
+      const { fake, page } = await quickPage()
+      await Promise.all([page.chooseIndustry(), page.chooseIndustry()])
+      expect(opened(fake).filter((o) => o.endsWith('/select/industry'))).toHaveLength(1)
     })
 
     it('without a fix a toast shows and no picker opens', async () => {
@@ -451,6 +501,28 @@ describe('the enterprise registration', () => {
     await page.doRegister()
     expect([fake.loading.visible, page.submitting(), page.state.params.name]).toEqual([false, false, '张建国'])
     expect(fake.storageData.has('loginToken')).toBe(false)
+  })
+
+  it.each(tokenless)('code 200 %s is a failure: %j, nothing stored, nothing opened', async (_n, body, toasts) => {
+    const { fake, page, app } = entPage()
+    app.globalData.opUserId = 30001
+    fill(page)
+    fake.answer('POST', REGISTER, { body })
+    await page.doRegister()
+    expect(titles(fake)).toEqual(toasts)
+    expect([fake.storageData.size, opened(fake), sent(fake, '/job-pr/wx/user/op/invite')]).toEqual([0, [], []])
+  })
+
+  it.each([
+    ['a refusal nobody showed yet shows its text', { code: 4013, msg: '验证码错误', data: null }, ['验证码错误']],
+    ['a refusal the request function showed is not repeated', { code: 600, msg: '验证码错误', data: null }, ['验证码错误']],
+    ['no answer shows nothing', undefined, []],
+  ])('%s', async (_n, body, toasts) => {
+    const { fake, page } = entPage()
+    fill(page)
+    if (body) fake.answer('POST', REGISTER, { body })
+    await page.doRegister()
+    expect(titles(fake)).toEqual(toasts)
   })
 
   it('a double tap sends one registration', async () => {

@@ -6,6 +6,7 @@ import { config } from '@/config'
 import { setPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { resetRequestState } from '@/service/request'
+import { resetLoading } from '@/utils/loading'
 
 export interface TestWorld {
   fake: FakePlatform
@@ -18,6 +19,7 @@ export function createWorld(options: { route?: string; storage?: Record<string, 
   setPlatform(fake)
   setActivePinia(createPinia())
   resetRequestState()
+  resetLoading()
   const app = new Application(fake, config)
   setApp(app)
   return { fake, app }

@@ -8,7 +8,7 @@ import { malformedShapes, type FakePlatform } from '@/platform/fake'
 import { createWorld, pathOf } from './setup'
 
 const ok = (data: unknown = null) => ({ body: { code: 200, msg: '操作成功', data } })
-const answer = (code: number, msg = '') => ({ body: { code, msg, data: null } })
+const answer = (code: number | string, msg = '') => ({ body: { code, msg, data: null } })
 const TOKEN = '/job-pr/oauth/token'
 const SMS = '/job-pr/common/login/sms/send'
 const CALL = '/job-pr/common/call-sms/send'
@@ -177,8 +177,10 @@ describe('code sending', () => {
   it.each([
     ['4012 on the sign-in page shows the pop-up', 4012, true, [], true],
     ['4012 elsewhere shows the text', 4012, false, ['该手机号未注册'], false],
-    // The request function shows the same text first.
-    ['4019 shows the text', 4019, true, ['该手机号未注册', '该手机号未注册'], false],
+    // The request function shows a numeric 4019 itself; the page adds nothing.
+    ['4019 shows the text once', 4019, true, ['该手机号未注册'], false],
+    ['4019 as text, which the request function leaves, shows the text once', '4019', true, ['该手机号未注册'], false],
+    ['4012 as text on the sign-in page shows the pop-up', '4012', true, [], true],
     ['600: only the central toast', 600, true, ['该手机号未注册'], false],
   ])('%s', async (_n, code, signInPage, toasts, popUp) => {
     const { fake } = createWorld()
@@ -191,10 +193,10 @@ describe('code sending', () => {
     expect(sender.state.canSend).toBe(true)
   })
 
-  // Odd data with code 200 is still a sent code: only answers without one count here.
+  // Odd data with code 200 (as a number or its text) is still a sent code: only answers without one count here.
   const noCode = malformedShapes.filter(([, reply]) => {
     const r = reply()
-    return !('body' in r) || !r.body || typeof r.body !== 'object' || (r.body as { code?: unknown }).code !== 200
+    return !('body' in r) || !r.body || typeof r.body !== 'object' || String((r.body as { code?: unknown }).code) !== '200'
   })
 
   it.each(noCode)('%s starts no countdown and leaves sending possible', async (_n, reply) => {
@@ -328,6 +330,13 @@ describe('the sign-in page', () => {
     expect(fake.loading.visible).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
     expect(fake.loading.visible).toBe(false)
+  })
+
+  it('a token answer with its code as text is decided like a number', async () => {
+    const { fake, page } = signInPage()
+    fake.answer('GET', TOKEN, { body: { code: '200', msg: '', data: seekerOnly } })
+    await page.dologin()
+    expect(opened(fake)).toEqual(['open /pages/login/identity?type=2'])
   })
 
   it('4012 to the token request shows its text', async () => {

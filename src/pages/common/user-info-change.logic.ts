@@ -10,7 +10,8 @@ import { userForgetUpdate, userInfoUpdate, type UserInfoUpdateBody } from '@/ser
 import { isOk } from '@/types/api'
 import type { UserInfo } from '@/types/records'
 import { createBusy } from '@/utils/busy'
-import { codeProblem, firstProblem, notice, phoneProblem } from '@/utils/form-checks'
+import { codeProblem, firstProblem, phoneProblem } from '@/utils/form-checks'
+import { notice } from '@/utils/notice'
 import { queryText } from '@/utils/query'
 
 export const CUSTOMER_SERVICE_PAGE = '/pages/common/contact-customer-service'

@@ -3,12 +3,14 @@
 // identity page with the split answer.
 import { reactive } from 'vue'
 import { useApp } from '@/app/instance'
+import { startSession } from '@/app/session-start'
 import { usePlatform } from '@/platform'
-import { loginAuth, loginCallSend, loginConfirm, loginSmsSend, type LoginAuthQuery } from '@/service/login'
-import { useSessionStore } from '@/session/store'
-import { codeOf, isOk, msgOf } from '@/types/api'
+import { loginAuth, loginCallSend, loginSmsSend, type LoginAuthQuery } from '@/service/login'
+import { codeOf } from '@/types/api'
 import { createBusy } from '@/utils/busy'
-import { codeProblem, firstProblem, notice, phoneProblem } from '@/utils/form-checks'
+import { codeProblem, firstProblem, phoneProblem } from '@/utils/form-checks'
+import { withLoading } from '@/utils/loading'
+import { notice, reportFailure } from '@/utils/notice'
 import { createCodeSender, type CodeKind } from './code-sender'
 import { SPLIT_EVENT, decideSignIn, splitRoles, type LoginRoleSplit, type LoginType, type SignInAction } from './role-split'
 
@@ -25,14 +27,8 @@ const LOADING_GRACE_MS = 1800
 const emptyForm = () => ({ username: '', code: '', password: '' })
 
 /** The planner is signed in before the server confirms; a failed confirmation keeps the session. */
-export async function plannerSignIn(token: string): Promise<void> {
-  const store = useSessionStore()
-  store.SET_TOKEN('Bearer ' + token)
-  store.SET_ROLE(3)
-  const res = await loginConfirm()
-  if (!isOk(res)) return
-  void useApp().initApp()
-  await usePlatform().nav.relaunch(PLANNER_HOME)
+export function plannerSignIn(token: string): Promise<boolean> {
+  return startSession({ token, role: 3, confirm: 'kept', home: { url: PLANNER_HOME, how: 'relaunch' } })
 }
 
 export function createAuthPage() {
@@ -50,23 +46,7 @@ export function createAuthPage() {
       state.unregisteredShow = true
     },
   })
-  let hideTimer: ReturnType<typeof setTimeout> | null = null
   let pageOpen = true
-
-  const showIndicator = () => {
-    if (hideTimer !== null) clearTimeout(hideTimer)
-    hideTimer = null
-    feedback.showLoading('加载中', false)
-  }
-  const hideIndicator = (afterMs = 0) => {
-    if (hideTimer !== null) clearTimeout(hideTimer)
-    hideTimer = null
-    if (!afterMs) return feedback.hideLoading()
-    hideTimer = setTimeout(() => {
-      hideTimer = null
-      feedback.hideLoading()
-    }, afterMs)
-  }
 
   const openIdentity = async (type: LoginType, modifyTip: boolean, split: LoginRoleSplit) => {
     const url = `${IDENTITY_PAGE}?type=${type}` + (modifyTip ? '&isModifyTip=true' : '')
@@ -77,7 +57,8 @@ export function createAuthPage() {
   const run = async (action: SignInAction, split: LoginRoleSplit) => {
     switch (action.kind) {
       case 'planner':
-        return plannerSignIn(action.token)
+        await plannerSignIn(action.token)
+        return
       case 'identity':
         return openIdentity(action.type, action.modifyTip, split)
       case 'toast':
@@ -154,13 +135,13 @@ export function createAuthPage() {
 
     async loginAuth(): Promise<void> {
       const loginType = state.loginType
-      const res = await tokenRequest.run(async () => {
-        showIndicator()
-        const answer = await loginAuth(tokenQuery())
-        const code = codeOf(answer)
-        hideIndicator(code === 500 || code === 600 ? LOADING_GRACE_MS : 0)
-        return answer
-      })
+      const res = await tokenRequest.run(() =>
+        withLoading('加载中', () => loginAuth(tokenQuery()), {
+          mask: false,
+          graceCodes: [500, 600],
+          graceMs: LOADING_GRACE_MS,
+        }),
+      )
       // The user has left: a late answer must not sign in or open pages behind their back.
       if (res === undefined || codeOf(res) === null || !pageOpen) return
       await page.loginSuccess(res, loginType)
@@ -168,7 +149,7 @@ export function createAuthPage() {
 
     async loginSuccess(res: unknown, loginType: LoginType = state.loginType): Promise<void> {
       const code = codeOf(res)
-      if (code === 4012) return notice(msgOf(res))
+      if (code === 4012) return reportFailure(res)
       if (code !== 200) return
       const split = splitRoles((res as { data?: unknown }).data)
       for (const action of decideSignIn(loginType, split)) await run(action, split)

@@ -1,9 +1,10 @@
 // Code sending and its 60-second countdown, shared by the sign-in, registration and account
 // pages. Each page makes its own sender; the countdown ends with the page (`stop`).
 import { reactive } from 'vue'
-import { codeOf, msgOf, type ApiResult } from '@/types/api'
+import { codeOf, type ApiResult } from '@/types/api'
 import { createBusy } from '@/utils/busy'
-import { notice, phoneProblem } from '@/utils/form-checks'
+import { phoneProblem } from '@/utils/form-checks'
+import { notice, reportFailure } from '@/utils/notice'
 
 /** 1 = SMS, 2 = voice call. */
 export type CodeKind = 1 | 2
@@ -66,9 +67,10 @@ export function createCodeSender(options: CodeSenderOptions) {
           startCountdown()
         } else if (code === 4012) {
           if (options.onUnregistered) options.onUnregistered(res)
-          else notice(msgOf(res))
+          else reportFailure(res)
         } else if (code === 4019) {
-          notice(msgOf(res))
+          // The request function shows a numeric 4019 itself; this covers the rest.
+          reportFailure(res)
         }
       })
     },

@@ -1,12 +1,9 @@
 // The identity page: on the registration road it picks the registration page; on the sign-in
 // road it signs the chosen role in with the record the sign-in page handed over.
 import { reactive } from 'vue'
-import { useApp } from '@/app/instance'
+import { startSession } from '@/app/session-start'
 import { usePlatform } from '@/platform'
 import type { NavChannel } from '@/platform/types'
-import { loginConfirm } from '@/service/login'
-import { useSessionStore } from '@/session/store'
-import { isOk } from '@/types/api'
 import { createBusy } from '@/utils/busy'
 import { sameCode } from '@/utils/value-lists'
 import { queryText } from '@/utils/query'
@@ -68,19 +65,9 @@ export function createIdentityPage() {
     state.tempParameter = asSplit(split)
   }
 
-  const signIn = async (role: IdentityRole, token: string) => {
-    const store = useSessionStore()
-    // The confirmation reads the token from storage; the role follows only a confirmed sign-in.
-    store.SET_TOKEN('Bearer ' + token)
-    const res = await loginConfirm()
-    if (!isOk(res)) {
-      store.SET_TOKEN('')
-      return
-    }
-    store.SET_ROLE(role)
-    void useApp().initApp()
-    await nav.relaunch(HOMES[role])
-  }
+  // The role follows only a confirmed sign-in; a refused one leaves no token behind.
+  const signIn = (role: IdentityRole, token: string) =>
+    startSession({ token, role, confirm: 'role-after', home: { url: HOMES[role], how: 'relaunch' } })
 
   const page = {
     state,

@@ -1,17 +1,18 @@
 // Enterprise registration in one step; on success the enterprise is signed in and completes
-// its information on the certification form. No initApp here: the next start loads the user.
+// its information on the certification form.
 import { reactive } from 'vue'
 import { useApp } from '@/app/instance'
-import { usePlatform } from '@/platform'
-import { bindOpUserId, register, type RegisterBody } from '@/service/common'
-import { useSessionStore } from '@/session/store'
+import { startSession } from '@/app/session-start'
+import { register, type RegisterBody } from '@/service/common'
 import { isEmptyValue } from '@/session/keys'
 import { codeOf } from '@/types/api'
 import { createBusy } from '@/utils/busy'
-import { codeProblem, firstProblem, nameProblem, notice, phoneProblem } from '@/utils/form-checks'
+import { codeProblem, firstProblem, nameProblem, phoneProblem } from '@/utils/form-checks'
+import { withLoading } from '@/utils/loading'
+import { notice, reportFailure } from '@/utils/notice'
 import { queryText } from '@/utils/query'
 import type { CodeKind } from '../code-sender'
-import { refusedRegistration } from './refused'
+import { REGISTER_FAILED_TEXT, refusedRegistration } from './refused'
 import { registrationSender } from './user.logic'
 
 export const CERTIFICATION_PAGE = '/enterprise/certDet'
@@ -27,25 +28,19 @@ export function createEnterpriseRegisterPage() {
   const busy = createBusy()
 
   const submit = async () => {
-    const { feedback, nav } = usePlatform()
     const app = useApp()
     const { enterPriseName, name, username, code } = state.params
     const body: RegisterBody = { wxAppLoginType: 2, enterPriseName, name, username, code }
     if (!isEmptyValue(app.globalData.channelUserId)) body.channelUserId = app.globalData.channelUserId as RegisterBody['channelUserId']
-    feedback.showLoading('提交中', true)
-    const res = await register(body)
-    feedback.hideLoading()
+    const res = await withLoading('提交中', () => register(body))
     const status = codeOf(res)
     if (status === 4014) return refusedRegistration(res)
-    if (status !== 200) return
+    if (status !== 200) return reportFailure(res)
     const token = (res as { data?: { token?: unknown } }).data?.token
     // The enterprise's token is the text itself, one level higher than the seeker's.
-    if (typeof token !== 'string' || token === '') return
-    const store = useSessionStore()
-    store.SET_TOKEN('Bearer ' + token)
-    store.SET_ROLE(2)
-    if (!isEmptyValue(app.globalData.opUserId)) void bindOpUserId({ id: app.globalData.opUserId })
-    await nav.open(CERTIFICATION_PAGE)
+    if (typeof token !== 'string' || token === '') return reportFailure(res, REGISTER_FAILED_TEXT)
+    // No start-up on this road: the next start loads the user; the inviter is bound here.
+    await startSession({ token, role: 2, startApp: false, home: { url: CERTIFICATION_PAGE, how: 'open' } })
   }
 
   return {

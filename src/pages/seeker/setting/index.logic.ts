@@ -5,11 +5,11 @@ import { signOut } from '@/app/sign-out'
 import { usePlatform } from '@/platform'
 import { getUserInfo, userDel, userInfoUpdate } from '@/service/common'
 import { getUserResumeInfo } from '@/service/seeker'
-import { codeOf, isOk, msgOf } from '@/types/api'
+import { isOk } from '@/types/api'
 import type { Resume, UserInfo } from '@/types/records'
-import { spokenFor } from '@/service/request'
 import { createBusy } from '@/utils/busy'
-import { notice } from '@/utils/form-checks'
+import { withLoading } from '@/utils/loading'
+import { notice, reportFailure } from '@/utils/notice'
 import { sameCode } from '@/utils/value-lists'
 
 export const CHANGE_PAGE = '/pages/common/user-info-change'
@@ -81,16 +81,12 @@ export function createSettingPage() {
           confirmText: '注销',
         })
         if (!answer.confirm) return
-        feedback.showLoading('加载中', true)
-        const res = await userDel()
-        feedback.hideLoading()
+        const res = await withLoading('加载中', () => userDel())
         if (isOk(res)) {
           await signOut('seeker')
           return
         }
-        const code = codeOf(res)
-        if (spokenFor(code)) return
-        notice((code !== null && msgOf(res)) || CANCEL_FAILED_TEXT)
+        reportFailure(res, CANCEL_FAILED_TEXT)
       }),
   }
 }

@@ -2,20 +2,21 @@
 // with the first step's name, phone and code in one request that also creates the account.
 import { computed, reactive } from 'vue'
 import { useApp } from '@/app/instance'
+import { startSession } from '@/app/session-start'
 import { usePlatform } from '@/platform'
-import type { NavChannel } from '@/platform/types'
+import type { LocationResult, NavChannel } from '@/platform/types'
 import { getDict, register, type RegisterBody } from '@/service/common'
-import { useSessionStore } from '@/session/store'
 import { isEmptyValue } from '@/session/keys'
-import { spokenFor } from '@/service/request'
-import { codeOf, isOk, msgOf } from '@/types/api'
+import { codeOf, isOk } from '@/types/api'
 import type { DictItem, Id, Resume } from '@/types/records'
 import { createBusy } from '@/utils/busy'
-import { firstProblem, nameProblem, notice } from '@/utils/form-checks'
+import { firstProblem, nameProblem } from '@/utils/form-checks'
+import { withLoading } from '@/utils/loading'
+import { notice, reportFailure } from '@/utils/notice'
 import { queryText } from '@/utils/query'
 import { educationArray, intentionSalaryBands, nameOf, sameCode } from '@/utils/value-lists'
 import { CODE_EVENT } from '../../register/user.logic'
-import { refusedRegistration } from '../../register/refused'
+import { REGISTER_FAILED_TEXT, refusedRegistration } from '../../register/refused'
 
 export const INDUSTRY_PICKER = '/pages/seeker/select/industry'
 export const REGION_PICKER = '/pages/seeker/select/city?type=register'
@@ -27,6 +28,8 @@ export const LOCATION_FAILED_TEXT = '获取定位失败，请开启定位后重�
 export const CODE_LOST_TEXT = '验证码已失效，请返回上一步重新获取'
 /** The central toast of 600 stays readable this long before the indicator goes. */
 const LOADING_GRACE_MS = 2000
+/** A location request still unanswered after this long counts as failed, so the place can be tried again. */
+export const LOCATION_WAIT_MS = 15000
 
 export interface IntentionForm {
   taxSalary: string
@@ -78,7 +81,7 @@ export function quickFormProblem(form: QuickForm): string | null {
 }
 
 export function createQuickRegistrationPage(now: () => Date = () => new Date()) {
-  const { nav, bus, feedback, location } = usePlatform()
+  const { nav, bus, location } = usePlatform()
   const form = reactive<QuickForm>({
     name: '',
     tel: '',
@@ -99,9 +102,10 @@ export function createQuickRegistrationPage(now: () => Date = () => new Date()) 
   })
   const taxSalaryList = intentionSalaryBands()
   const submitting = createBusy()
-  const placing = createBusy()
+  // One guard each: a location fix that hangs must not keep the occupation picker shut.
+  const choosingOccupation = createBusy()
+  const locating = createBusy()
   let channel: NavChannel | null = null
-  let hideTimer: ReturnType<typeof setTimeout> | null = null
 
   const takeCode = (code: unknown) => {
     state.code = textOf(code)
@@ -153,33 +157,32 @@ export function createQuickRegistrationPage(now: () => Date = () => new Date()) 
     if (problem) return notice(problem)
     // The code is handed over in memory; a reload of this page loses it.
     if (!state.code) return notice(CODE_LOST_TEXT)
-    if (hideTimer !== null) clearTimeout(hideTimer)
-    hideTimer = null
-    feedback.showLoading('提交中', true)
-    const res = await register(requestBody(copy))
+    const res = await withLoading('提交中', () => register(requestBody(copy)), {
+      graceCodes: [600],
+      graceMs: LOADING_GRACE_MS,
+    })
     const status = codeOf(res)
-    if (status === 600) {
-      hideTimer = setTimeout(() => {
-        hideTimer = null
-        feedback.hideLoading()
-      }, LOADING_GRACE_MS)
-    } else feedback.hideLoading()
     if (status === 4014) return refusedRegistration(res)
-    if (status !== 200) {
-      // A refusal nobody has shown yet (a wrong or expired code) must not pass in silence.
-      if (status !== null && !spokenFor(status) && msgOf(res)) notice(msgOf(res))
-      return
-    }
+    // A refusal nobody has shown yet (a wrong or expired code) must not pass in silence.
+    if (status !== 200) return reportFailure(res)
     const data = (res as { data?: { hrNickName?: unknown; token?: unknown } }).data
+    const token = data?.token && typeof data.token === 'object' ? (data.token as { token?: unknown }).token : undefined
+    // Without a token nobody is signed in, so the overlay's way on would lead nowhere.
+    if (typeof token !== 'string' || token === '') return reportFailure(res, REGISTER_FAILED_TEXT)
     state.hrName = textOf(data?.hrNickName)
     state.isSuccess = true
-    const token = data?.token && typeof data.token === 'object' ? (data.token as { token?: unknown }).token : undefined
-    // Without a token there is no session to write; the account exists and sign-in will find it.
-    if (typeof token !== 'string' || token === '') return
-    const store = useSessionStore()
-    store.SET_TOKEN('Bearer ' + token)
-    store.SET_ROLE(1)
-    void useApp().initApp()
+    await startSession({ token, role: 1 })
+  }
+
+  /** A device fix, or a failure once the host has kept us waiting too long. */
+  const locate = (): Promise<LocationResult> => {
+    let timer: ReturnType<typeof setTimeout> | null = null
+    const gaveUp = new Promise<LocationResult>((resolve) => {
+      timer = setTimeout(() => resolve({ ok: false, errMsg: 'getLocation:fail no answer' }), LOCATION_WAIT_MS)
+    })
+    return Promise.race([location.getLocation(), gaveUp]).finally(() => {
+      if (timer !== null) clearTimeout(timer)
+    })
   }
 
   return {
@@ -216,14 +219,14 @@ export function createQuickRegistrationPage(now: () => Date = () => new Date()) 
     },
 
     chooseIndustry: () =>
-      placing.run(async () => {
+      choosingOccupation.run(async () => {
         const picker = await nav.open(INDUSTRY_PICKER)
         picker?.emit('industryInfo', state.industryInfo)
       }),
     /** The place needs a location fix first; without one the picker does not open. */
     choosePlace: () =>
-      placing.run(async () => {
-        const fix = await location.getLocation()
+      locating.run(async () => {
+        const fix = await locate()
         if (!fix.ok) return notice(LOCATION_FAILED_TEXT)
         const app = useApp().globalData
         app.la = fix.latitude
