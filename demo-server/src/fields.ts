@@ -45,7 +45,7 @@ function both<T>(read: (raw: unknown) => T, label: string) {
 
 export const field = {
   /** A record id: a positive whole number, as a number or digits. */
-  id: (label: string) => both((raw) => checked(integer(raw, label), label, { min: 1 }), label),
+  id: (label: string) => both((raw) => (integer(raw, label) >= 1 ? integer(raw, label) : refuse(`${label}格式错误`)), label),
   int: (label: string, o: IntOptions = {}) => both((raw) => checked(integer(raw, label), label, o), label),
   /** A whole number from 0. */
   count: (label: string, o: IntOptions = {}) => both((raw) => checked(integer(raw, label), label, { min: 0, ...o }), label),
@@ -68,7 +68,7 @@ export const field = {
   /** A list of record ids. */
   ids: (label: string) => both((raw) => {
     if (!Array.isArray(raw)) refuse(`${label}必须是列表`)
-    return raw.map((v) => checked(integer(v, label), label, { min: 1 }))
+    return raw.map((v) => (integer(v, label) >= 1 ? integer(v, label) : refuse(`${label}格式错误`)))
   }, label),
   /** A nested record of the body, taken as it is. */
   record: (label: string) => both((raw) => (typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : refuse(`${label}格式错误`)), label),

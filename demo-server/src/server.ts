@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net'
 import path from 'node:path'
 import { sessionUser } from './areas/accounts'
-import { createDb } from './db'
+import { createDb, type Db } from './db'
 import { Refusal, fail, type Envelope } from './envelope'
 import { serveOss } from './oss'
 import { serveWebPage } from './web'
@@ -41,6 +41,8 @@ export interface DemoServer {
   close(): Promise<void>
   /** Sends a text frame (objects as JSON) to every connection bound to uid; returns how many got it. */
   push(uid: string, frame: unknown): number
+  /** A copy of the demo data as it stands (tests). */
+  inspect(): Db
 }
 
 const CORS_HEADERS = {
@@ -318,6 +320,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   return {
     port,
     push: (uid, frame) => state.hub.push(uid, frame),
+    inspect: () => structuredClone(state.db),
     close() {
       closing ??= new Promise<void>((resolve) => {
         state.hub.close()
