@@ -1,13 +1,7 @@
-import type {
-  Address, Application, BalanceRow, Browse, CallRecord, Chat, Collect, DemoEnterprise, DemoJob, DemoResume, Invitation, Label,
-  LedgerRow, MemberOrder, Message, Notice, RefreshRow, Relation, Report, ResumeView, Shield, Subscription, Upload, UseRow,
-} from './model'
-import { seedActivity } from './seed/activity'
+import type { DemoEnterprise } from './model'
 import { ENTERPRISE_SEEDS, categoryOf } from './seed/enterprises'
-import { seedJobs } from './seed/jobs'
 import { pic } from './seed/pictures'
 import { placeOf } from './seed/regions'
-import { seedResumes } from './seed/resumes'
 
 /** 1 求职者, 2 企业, 3 职业规划师 */
 export type Role = 1 | 2 | 3
@@ -54,7 +48,6 @@ export interface OrgUser extends BaseUser {
   logo: string
   enterpriseLogo: string
   abbreviation: string
-  enterpriseCoin: number
   isHrbuyresume: 0 | 1
 }
 
@@ -74,7 +67,7 @@ export const CITIES: readonly City[] = [
   { cityCode: '3101', name: '上海市', lng: 121.47, lat: 31.23 },
 ]
 
-const seedUsers: readonly DemoUser[] = [
+export const seedUsers: readonly DemoUser[] = [
   {
     type: 1, id: 10001, uid: 'im_10001', username: '13857512001', tel: '13857512001',
     nickName: '思远', name: '陈思远', avatar: '', gender: 1, isBindWx: 0, password: DEMO_PASSWORD,
@@ -99,30 +92,30 @@ const seedUsers: readonly DemoUser[] = [
     type: 2, id: 20001, uid: 'im_20001', username: '13957523001', tel: '13957523001',
     nickName: '张经理', name: '张建国', avatar: '', gender: 1, isBindWx: 0, password: DEMO_PASSWORD,
     enterpriseId: 5001, enterpriseName: '绍兴越芯智能装备有限公司', logo: '', enterpriseLogo: '',
-    abbreviation: '越芯智能', enterpriseCoin: 0, isHrbuyresume: 0,
+    abbreviation: '越芯智能', isHrbuyresume: 0,
   },
   {
     // registered by sign-in code only, so no password
     type: 2, id: 20002, uid: 'im_20002', username: '13857512002', tel: '13857512002',
     nickName: '王主管', name: '王雨桐', avatar: '', gender: 0, isBindWx: 0, password: null,
     enterpriseId: 5002, enterpriseName: '杭州钱塘云联信息技术有限公司', logo: '', enterpriseLogo: '',
-    abbreviation: '云联信息', enterpriseCoin: 0, isHrbuyresume: 0,
+    abbreviation: '云联信息', isHrbuyresume: 0,
   },
   {
     type: 3, id: 30001, uid: 'im_30001', username: '13757534001', tel: '13757534001',
     nickName: '周老师', name: '周婉清', avatar: '', gender: 0, isBindWx: 0, password: DEMO_PASSWORD,
     enterpriseId: 5003, enterpriseName: '绍兴才聚人力资源有限公司', logo: '', enterpriseLogo: '',
-    abbreviation: '才聚人力', enterpriseCoin: 120, isHrbuyresume: 1,
+    abbreviation: '才聚人力', isHrbuyresume: 1,
   },
   {
     type: 3, id: 30002, uid: 'im_30002', username: '13757534002', tel: '13757534002',
     nickName: '孙老师', name: '孙立群', avatar: '', gender: 1, isBindWx: 0, password: DEMO_PASSWORD,
     enterpriseId: 5004, enterpriseName: '杭州领航人力资源服务有限公司', logo: '', enterpriseLogo: '',
-    abbreviation: '领航人力', enterpriseCoin: 0, isHrbuyresume: 0,
+    abbreviation: '领航人力', isHrbuyresume: 0,
   },
 ]
 
-const seedConfig: Readonly<Record<string, string>> = {
+export const seedConfig: Readonly<Record<string, string>> = {
   sys_wxapp_audit: 'false',
 }
 
@@ -153,66 +146,13 @@ export interface Session {
   role: Role
 }
 
-export interface DemoStore {
-  users: DemoUser[]
-  tokens: Map<string, Session>
-  config: Map<string, string>
-  /** userId -> unread total set by the demo control; without one the total follows the messages */
-  unread: Map<number, number>
-  /** userId -> visits counted by addTimes */
-  visits: Map<number, number>
-  /** userId -> inviter's userId */
-  invitedBy: Map<number, number>
-  /** userId -> when it was bound to its inviter */
-  invitedAt: Map<number, number>
-  /** userId -> the user whose channel link it registered through, and when */
-  channelBy: Map<number, { by: number; at: number }>
-  /** seeker userId -> when it authorised its current planner */
-  hrBoundAt: Map<number, number>
-  enterprises: DemoEnterprise[]
-  jobs: DemoJob[]
-  resumes: DemoResume[]
-  applications: Application[]
-  invitations: Invitation[]
-  collects: Collect[]
-  subscriptions: Map<number, Subscription>
-  shields: Shield[]
-  browse: Browse[]
-  resumeViews: ResumeView[]
-  calls: CallRecord[]
-  reports: Report[]
-  chats: Chat[]
-  messages: Message[]
-  notices: Notice[]
-  /** "<sender path>|<phone>" -> when the last code went out, for the resend window */
-  codeSentAt: Map<string, number>
-  /** ad id -> taps */
-  adViews: Map<number, number>
-  uploads: Map<string, Upload>
-  labels: Label[]
-  addresses: Address[]
-  relations: Relation[]
-  /** planner userId -> résumé ids bought from the talent pool */
-  poolBought: Map<number, number[]>
-  /** planner userId -> résumé id -> follow status */
-  follow: Map<number, Map<number, number>>
-  /** seeker userId -> the planner before the last change */
-  previousHr: Map<number, number>
-  coinLedger: LedgerRow[]
-  balanceRows: BalanceRow[]
-  memberOrders: MemberOrder[]
-  useRows: UseRow[]
-  refreshRows: RefreshRow[]
-  /** résumé ids of recommended résumés opened, counted */
-  recommendUses: number[]
-  /** the next id of a record made during the demo */
-  nextId: number
-}
+/** E-coins and wallet yuan the seed enterprises start with. */
+export const SEED_ECOINS: Readonly<Record<number, number>> = { 5001: 80 }
+/** Résumé coins the seed planners start with. */
+export const SEED_PLANNER_COINS: Readonly<Record<number, number>> = { 30001: 120 }
+export const SEED_BALANCES: Readonly<Record<number, number>> = { 5001: 200 }
 
-const DEMO_ENTERPRISE_COINS: Readonly<Record<number, number>> = { 5001: 80 }
-const DEMO_BALANCES: Readonly<Record<number, number>> = { 5001: 200 }
-
-function seedEnterprises(now: number): DemoEnterprise[] {
+export function seedEnterprises(now: number): DemoEnterprise[] {
   return ENTERPRISE_SEEDS.map((e, i) => {
     const place = placeOf(e.areaCode)
     const contact = seedUsers.find((u) => u.id === e.contactUserId)
@@ -225,57 +165,9 @@ function seedEnterprises(now: number): DemoEnterprise[] {
       businessLicense: '', contactName: e.contactName, contactNumberOne: e.contactTel, contactNumberTwo: '',
       email: `hr${e.id}@example.com`, qq: '', contactUserId: e.contactUserId,
       uid: contact ? contact.uid : `im_${e.contactUserId}`,
-      balance: DEMO_BALANCES[e.id] ?? 0, eCoin: DEMO_ENTERPRISE_COINS[e.id] ?? 0,
       memberUntil: e.isMember ? now + (200 - i * 7) * 86_400_000 : null,
       createTime: now - (400 - i * 17) * 86_400_000,
     }
   })
 }
 
-/** A fresh copy of the seed, so a reset never sees earlier edits. */
-export function createStore(now = Date.now()): DemoStore {
-  const users = seedUsers.map((u) => ({ ...u }))
-  const a = seedActivity(now)
-  return {
-    users,
-    tokens: new Map(),
-    config: new Map(Object.entries(seedConfig)),
-    unread: new Map(),
-    visits: new Map(),
-    invitedBy: new Map([[10001, 30001]]),
-    invitedAt: new Map([[10001, now - 6 * 86_400_000]]),
-    channelBy: new Map(),
-    hrBoundAt: new Map([[10001, now - 6 * 86_400_000]]),
-    enterprises: seedEnterprises(now),
-    jobs: seedJobs(now),
-    resumes: seedResumes(now),
-    applications: a.applications,
-    invitations: a.invitations,
-    collects: a.collects,
-    subscriptions: new Map(a.subscriptions),
-    shields: a.shields,
-    browse: a.browse,
-    resumeViews: a.resumeViews,
-    calls: a.calls,
-    reports: [],
-    chats: a.chats,
-    messages: a.messages,
-    notices: a.notices,
-    codeSentAt: new Map(),
-    adViews: new Map(),
-    uploads: new Map(),
-    labels: a.labels,
-    addresses: a.addresses,
-    relations: a.relations,
-    poolBought: new Map([[30001, [705]]]),
-    follow: new Map([[30001, new Map([[701, 1]])]]),
-    previousHr: new Map(),
-    coinLedger: a.coinLedger,
-    balanceRows: a.balanceRows,
-    memberOrders: a.memberOrders,
-    useRows: a.useRows,
-    refreshRows: [],
-    recommendUses: [],
-    nextId: 100_000,
-  }
-}

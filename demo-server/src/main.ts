@@ -45,6 +45,8 @@ async function main(): Promise<void> {
   }
   process.on('SIGINT', stop)
   process.on('SIGTERM', stop)
+  // started by npm start: the parent's end closes the channel
+  if (process.send) process.on('disconnect', stop)
 }
 
 main().catch((err: unknown) => {

@@ -34,10 +34,6 @@ export interface DemoEnterprise {
   contactUserId: number
   /** IM id of the contact */
   uid: string
-  /** wallet, yuan */
-  balance: number
-  /** E-coins */
-  eCoin: number
   /** end of the membership; null without one */
   memberUntil: number | null
   createTime: number

@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http'
-import type { DemoStore } from './data'
+import type { Upload } from './model'
 import { drawPicture } from './seed/pictures'
 
 export const UPLOAD_PREFIX = '/oss/upload/'
@@ -10,9 +10,9 @@ function notFound(res: ServerResponse): void {
 }
 
 /** Pictures: uploaded files from memory, the rest drawn on request. */
-export function serveOss(store: DemoStore, pathname: string, res: ServerResponse): void {
+export function serveOss(uploads: Map<string, Upload>, pathname: string, res: ServerResponse): void {
   if (pathname.startsWith(UPLOAD_PREFIX)) {
-    const file = store.uploads.get(pathname.slice(UPLOAD_PREFIX.length))
+    const file = uploads.get(pathname.slice(UPLOAD_PREFIX.length))
     if (!file) return notFound(res)
     res.writeHead(200, {
       'Content-Type': file.type,

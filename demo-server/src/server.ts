@@ -1,15 +1,18 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import path from 'node:path'
-import { createStore } from './data'
-import { fail, type Envelope } from './envelope'
+import { sessionUser } from './areas/accounts'
+import { createDb, type Db } from './db'
+import { Refusal, fail, type Envelope } from './envelope'
 import { serveOss } from './oss'
 import { serveWebPage } from './web'
 import { appRoutes } from './routes/app'
 import { authRoutes } from './routes/auth'
 import { commonRoutes } from './routes/common'
 import { demoRoutes } from './routes/demo'
-import { employerRoutes } from './routes/employer'
+import { candidateRoutes } from './routes/candidates'
+import { enterpriseJobRoutes } from './routes/enterprise-jobs'
+import { membershipRoutes } from './routes/membership'
 import { enterpriseRoutes } from './routes/enterprises'
 import { fileRoutes } from './routes/files'
 import { jobRoutes } from './routes/jobs'
@@ -38,6 +41,8 @@ export interface DemoServer {
   close(): Promise<void>
   /** Sends a text frame (objects as JSON) to every connection bound to uid; returns how many got it. */
   push(uid: string, frame: unknown): number
+  /** A copy of the demo data as it stands (tests). */
+  inspect(): Db
 }
 
 const CORS_HEADERS = {
@@ -53,7 +58,7 @@ const UNJOURNALED_ROOTS = new Set(['__demo', 'oss'])
 const MAX_BODY_BYTES = 1 << 20
 const routes: Route[] = [
   ...appRoutes, ...authRoutes, ...commonRoutes, ...fileRoutes, ...jobRoutes, ...enterpriseRoutes, ...seekerRoutes,
-  ...messageRoutes, ...employerRoutes, ...plannerRoutes, ...demoRoutes,
+  ...messageRoutes, ...enterpriseJobRoutes, ...candidateRoutes, ...membershipRoutes, ...plannerRoutes, ...demoRoutes,
 ]
 
 function rootOf(pathname: string): string {
@@ -172,6 +177,24 @@ async function readBody(req: IncomingMessage): Promise<Record<string, unknown> |
   }
 }
 
+/**
+ * Runs one request's handler so that it changes all it meant to or nothing: a refusal,
+ * thrown or answered, puts the data back as it was before the request.
+ */
+export function atomically(state: DemoState, handler: () => Envelope): Envelope {
+  const before = structuredClone(state.db)
+  let env: Envelope
+  try {
+    env = handler()
+  } catch (err) {
+    state.db = before
+    if (err instanceof Refusal) return err.envelope
+    throw err
+  }
+  if (env.code !== 200) state.db = before
+  return env
+}
+
 function clock(): string {
   return new Date().toTimeString().slice(0, 8)
 }
@@ -183,7 +206,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     if (!opts.quiet) print(`${clock()} ${line}`)
   }
   const state: DemoState = {
-    store: createStore(),
+    db: createDb(),
+    uploads: new Map(),
     journal: [],
     hub: new SocketHub(opts.heartbeatMs ?? 25_000),
     scripted: [],
@@ -200,7 +224,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     if (!found) return { status: 404, env: fail(404, `未知接口: ${method} ${pathname}`) }
     const { route } = found
     const origin = originOf(req, port)
-    const ctx: Ctx = { state, query, body: {}, params: found.params, origin }
+    const ctx: Ctx = { state, db: state.db, query, body: {}, params: found.params, origin }
     if (route.upload) {
       // the app's upload sends the file alone, without the session and client headers
       ctx.raw = await readRaw(req, route.upload.limit)
@@ -215,16 +239,9 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       }
     }
 
-    const token = bearerToken(req)
-    const session = token ? state.store.tokens.get(token) : undefined
-    const user = session && state.store.users.find((u) => u.id === session.userId)
-    let env: Envelope
-    if (!route.auth) {
-      env = route.handler(session && user ? { ...ctx, user, session } : ctx)
-    } else {
-      if (!session || !user) return { status: 200, env: fail(401, '登录已过期，请重新登录') }
-      env = route.handler({ ...ctx, user, session })
-    }
+    const signedIn = sessionUser(state.db, bearerToken(req))
+    if (route.auth && !signedIn) return { status: 200, env: fail(401, '登录已过期，请重新登录') }
+    const env = atomically(state, () => route.handler({ ...ctx, ...signedIn } as never))
     return { status: 200, env: { ...env, data: withOrigin(env.data, origin) } }
   }
 
@@ -241,7 +258,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     }
     if (method === 'GET' && !isApi && serveWebPage(pathname, res)) return
     if (method === 'GET' && !isApi) return serveStatic(staticDir, pathname, res)
-    if (method === 'GET' && rootOf(pathname) === 'oss') return serveOss(state.store, pathname, res)
+    if (method === 'GET' && rootOf(pathname) === 'oss') return serveOss(state.uploads, pathname, res)
 
     if (!UNJOURNALED_ROOTS.has(rootOf(pathname))) {
       const entry: JournalEntry = {
@@ -303,6 +320,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   return {
     port,
     push: (uid, frame) => state.hub.push(uid, frame),
+    inspect: () => structuredClone(state.db),
     close() {
       closing ??= new Promise<void>((resolve) => {
         state.hub.close()

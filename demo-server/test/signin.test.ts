@@ -23,7 +23,7 @@ describe('sign-in failures', () => {
     ['unknown phone by code', { loginType: '2', username: '13900000000', code: '123456' }, 4012, '该手机号未注册'],
     ['unknown phone by password', { loginType: '3', username: '13900000000', password: DEMO_PASSWORD }, 4012, '该手机号未注册'],
     ['malformed phone', { loginType: '2', username: '1385751', code: '123456' }, 600, '手机号格式错误'],
-    ['unsupported login type', { loginType: '1', username: SEEKER, code: '123456' }, 400, '不支持的登录方式'],
+    ['unsupported login type', { loginType: '1', username: SEEKER, code: '123456' }, 600, '不支持的登录方式'],
   ])('%s answers %i', async (_case, q, code, msg) => {
     const { json } = await t.api(tokenUrl(q))
     expect(json).toEqual({ code, msg, data: null })

@@ -98,7 +98,7 @@ describe('city from coordinate', () => {
 
   it.each(['', 'abc', '120.58', '120.58,', '120.58,30.03,1', '200,30', '120,95', 'a,b'])('"%s" is refused', async (coordinate) => {
     const { json } = await t.api(`/job-pr/app/enterprise/getCityCode?coordinate=${encodeURIComponent(coordinate)}`)
-    expect(json).toEqual({ code: 400, msg: '坐标格式错误', data: null })
+    expect(json).toEqual({ code: 600, msg: '坐标格式错误', data: null })
   })
 })
 

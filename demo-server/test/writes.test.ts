@@ -74,7 +74,7 @@ describe('seeker writes show in what the seeker reads next', () => {
     expect((await get('/job-pr/app/subscribe/list', seeker)).data.industryInfo).toEqual([{ id: 90101, name: '护士' }])
     const jobs = (await get('/job-pr/app/job/subscribe/job/page?current=1&size=100', seeker)).data.records
     expect(jobs.map((j: any) => j.name)).toEqual(['护士（体检中心）'])
-    expect((await post('/job-pr/app/subscribe/industry/category', { categoryIds: '90101' }, seeker)).code).toBe(400)
+    expect((await post('/job-pr/app/subscribe/industry/category', { categoryIds: '90101' }, seeker)).code).toBe(600)
   })
 
   it('shields an enterprise: marked on its card, its jobs gone from the lists', async () => {
@@ -106,7 +106,7 @@ describe('seeker writes show in what the seeker reads next', () => {
     [{ type: 2, name: '陈思源', tel: '13857512001', code: '123456' }, 200],
     [{ type: 2, name: '陈思源', tel: '13857512001', code: '000000' }, 4013],
     [{ type: 3, tel: '13857512001', code: '123456', newPassword: 'abc12345', confirmPassword: 'abc1234' }, 600],
-    [{ type: 9 }, 400],
+    [{ type: 9 }, 600],
   ])('account change %j answers %i', async (body, code) => {
     expect((await post('/job-pr/user/info/update', body, seeker)).code).toBe(code)
   })

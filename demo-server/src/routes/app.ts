@@ -1,13 +1,12 @@
-import { CITIES, type City, type DemoUser } from '../data'
-import { fail, ok } from '../envelope'
-import { unreadTotal } from './messages'
+// Start-up: configuration, visit report, user info, inviter binding, city lookup, unread total.
+import type { CityCodeInfo, UserInfo } from '../../../src/types/records'
+import { bindInviter, countVisit } from '../areas/accounts'
+import { unreadTotal } from '../areas/chats'
+import { configValue } from '../areas/content'
+import { CITIES, type City } from '../data'
+import { fail, ok, okAs } from '../envelope'
+import { userInfo } from '../views'
 import type { Route } from './types'
-
-/** The user record as the app sees it: never the password. */
-export function publicUser(user: DemoUser): Omit<DemoUser, 'password'> {
-  const { password: _password, ...rest } = user
-  return rest
-}
 
 function parseCoordinate(text: string | null): { lng: number; lat: number } | null {
   const parts = (text ?? '').split(',')
@@ -35,55 +34,34 @@ function nearestCity(point: { lng: number; lat: number }): City {
   return best
 }
 
+/** The inviter id as the app stores it from the share link: a number or digits. */
+function inviterId(raw: unknown): number | null {
+  const n = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw
+  return typeof n === 'number' && Number.isInteger(n) ? n : null
+}
+
 export const appRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/job-pr/common/config/configKey/:key',
-    handler: ({ state, params }) => ok(state.store.config.get(params.key) ?? null),
-  },
+  { method: 'GET', path: '/job-pr/common/config/configKey/:key', handler: ({ db, params }) => ok(configValue(db, params.key)) },
   {
     method: 'GET',
     path: '/job-pr/wx/user/addTimes',
     auth: true,
-    handler: ({ state, user }) => {
-      const visits = state.store.visits
-      visits.set(user.id, (visits.get(user.id) ?? 0) + 1)
+    handler: ({ db, user }) => {
+      countVisit(db, user)
       return ok()
     },
   },
-  {
-    method: 'GET',
-    path: '/job-pr/wx/user/info',
-    auth: true,
-    handler: ({ user }) => ok(publicUser(user)),
-  },
-  {
-    method: 'POST',
-    path: '/job-pr/wx/user/op/invite',
-    auth: true,
-    handler: ({ state, user, body }) => {
-      const inviterId = typeof body.id === 'string' && body.id.trim() !== '' ? Number(body.id) : body.id
-      const inviter = state.store.users.find((u) => u.id === inviterId)
-      if (!inviter) return fail(4001, '邀请人不存在')
-      state.store.invitedBy.set(user.id, inviter.id)
-      state.store.invitedAt.set(user.id, Date.now())
-      return ok()
-    },
-  },
+  { method: 'GET', path: '/job-pr/wx/user/info', auth: true, handler: ({ db, user }) => okAs<UserInfo>(userInfo(db, user)) },
+  { method: 'POST', path: '/job-pr/wx/user/op/invite', auth: true, handler: ({ db, user, body }) => bindInviter(db, user, inviterId(body.id)) ?? ok() },
   {
     method: 'GET',
     path: '/job-pr/app/enterprise/getCityCode',
     handler: ({ query }) => {
       const point = parseCoordinate(query.get('coordinate'))
-      if (!point) return fail(400, '坐标格式错误')
+      if (!point) return fail(600, '坐标格式错误')
       const { cityCode, name } = nearestCity(point)
-      return ok({ cityCode, name })
+      return okAs<CityCodeInfo>({ cityCode, name })
     },
   },
-  {
-    method: 'GET',
-    path: '/job-admin/im/chat/total/unread',
-    auth: true,
-    handler: ({ state, user }) => ok(unreadTotal(state.store, user)),
-  },
+  { method: 'GET', path: '/job-admin/im/chat/total/unread', auth: true, handler: ({ db, user }) => ok(unreadTotal(db, user)) },
 ]

@@ -1,4 +1,7 @@
-import { createStore } from '../data'
+import { userByUid } from '../areas/accounts'
+import { setUnread } from '../areas/chats'
+import { setConfig } from '../areas/content'
+import { createDb } from '../db'
 import { fail, ok } from '../envelope'
 import type { Route } from './types'
 
@@ -16,14 +19,14 @@ export const demoRoutes: Route[] = [
   {
     method: 'POST',
     path: '/__demo/unread',
-    handler: ({ state, body }) => {
+    handler: ({ db, body }) => {
       const { uid, count } = body
       if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) {
         return fail(400, 'count 必须是非负整数')
       }
-      const user = typeof uid === 'string' && uid !== '' ? state.store.users.find((u) => u.uid === uid) : undefined
+      const user = typeof uid === 'string' ? userByUid(db, uid) : undefined
       if (!user) return fail(400, `用户不存在: ${String(uid)}`)
-      state.store.unread.set(user.id, count)
+      setUnread(db, user, count)
       return ok()
     },
   },
@@ -36,7 +39,8 @@ export const demoRoutes: Route[] = [
     method: 'POST',
     path: '/__demo/reset',
     handler: ({ state }) => {
-      state.store = createStore()
+      state.db = createDb()
+      state.uploads.clear()
       state.journal.length = 0
       state.scripted.length = 0
       return ok()
@@ -45,25 +49,25 @@ export const demoRoutes: Route[] = [
   {
     method: 'POST',
     path: '/__demo/config',
-    handler: ({ state, body }) => {
+    handler: ({ db, body }) => {
       if (typeof body.key !== 'string' || body.key === '') return fail(400, 'key 必须是非空文本')
       if (typeof body.value !== 'string') return fail(400, 'value 必须是文本')
-      state.store.config.set(body.key, body.value)
+      setConfig(db, body.key, body.value)
       return ok()
     },
   },
   {
     method: 'GET',
     path: '/__demo/chats',
-    handler: ({ state }) =>
-      ok(state.store.chats.map((c) => ({
+    handler: ({ db }) =>
+      ok(db.chats.chats.map((c) => ({
         id: c.id,
         chatNumber: c.chatNumber,
         // members are kept in the order of the first opening
         sender: c.members[0],
         receiver: c.members[1],
         jobId: c.jobId,
-        messages: state.store.messages.filter((m) => m.chatId === c.id).length,
+        messages: db.chats.messages.filter((m) => m.chatId === c.id).length,
       }))),
   },
   {

@@ -65,7 +65,7 @@ export const fileRoutes: Route[] = [
       const kind = imageType(file.data)
       if (!kind) return fail(600, '只能上传图片')
       const key = `${randomUUID()}.${kind.ext}`
-      state.store.uploads.set(key, { bytes: Buffer.from(file.data), type: kind.type, name: file.filename })
+      state.uploads.set(key, { bytes: Buffer.from(file.data), type: kind.type, name: file.filename })
       // the origin is the one the uploader reached, so the address works for it at once
       return ok({ fileUrl: `${origin}${UPLOAD_PREFIX}${key}`, name: file.filename })
     },

@@ -1,4 +1,7 @@
-import type { DemoStore, DemoUser, Session } from '../data'
+import type { Session } from '../areas/accounts'
+import type { DemoUser } from '../data'
+import type { Db } from '../db'
+import type { Upload } from '../model'
 import type { Envelope } from '../envelope'
 import type { SocketHub } from '../ws'
 
@@ -23,7 +26,10 @@ export interface ScriptedAnswer {
 
 /** Everything a reset replaces or clears lives here. */
 export interface DemoState {
-  store: DemoStore
+  /** swapped whole by a reset, and put back when a request is refused */
+  db: Db
+  /** uploaded pictures, kept out of the request snapshots; a reset clears them */
+  uploads: Map<string, Upload>
   journal: JournalEntry[]
   hub: SocketHub
   scripted: ScriptedAnswer[]
@@ -39,6 +45,8 @@ export interface RawBody {
 
 export interface Ctx {
   state: DemoState
+  /** the data this request reads and, through the area modules, changes */
+  db: Db
   query: URLSearchParams
   body: Record<string, unknown>
   params: Record<string, string>

@@ -1,0 +1,89 @@
+// Enterprises: their records and saved work addresses.
+import { seedEnterprises, type OrgUser } from '../data'
+import { nextId, type Db } from '../db'
+import { refuse } from '../envelope'
+import type { Address, DemoEnterprise } from '../model'
+import type { seedActivity } from '../seed/activity'
+import { isCategory } from '../seed/industries'
+import { findPlace } from '../seed/regions'
+import { syncEnterprise } from './accounts'
+
+export interface EnterprisesData {
+  enterprises: DemoEnterprise[]
+  addresses: Address[]
+}
+
+export function seedEnterpriseArea(now: number, a: ReturnType<typeof seedActivity>): EnterprisesData {
+  return { enterprises: seedEnterprises(now), addresses: a.addresses }
+}
+
+export const enterpriseById = (db: Db, id: unknown) => db.enterprises.enterprises.find((e) => e.id === Number(id))
+
+export function mustEnterprise(db: Db, id: unknown): DemoEnterprise {
+  return enterpriseById(db, id) ?? refuse('企业不存在')
+}
+
+/** Public: approved and not closed. */
+export const isPublic = (e: DemoEnterprise | undefined): e is DemoEnterprise => !!e && e.open && e.auditStatus === 1
+
+export const isMemberNow = (ent: DemoEnterprise, now = Date.now()) => ent.isMember === 1 && (ent.memberUntil ?? 0) > now
+
+/** A registering enterprise: pending review until its certification is saved. */
+export function createEnterprise(db: Db, name: string, contactName: string, phone: string, contactUserId: number): DemoEnterprise {
+  if (name === '') refuse('请输入企业名称')
+  const ent: DemoEnterprise = {
+    id: Math.max(...db.enterprises.enterprises.map((e) => e.id)) + 1, name,
+    abbreviation: name.replace(/^(浙江|绍兴|杭州|宁波)(市)?/, '').slice(0, 4), logo: '', auditStatus: 0, open: true, isMember: 0,
+    isCheck: 0, staffNumType: 1, industryId: 0, cityCode: '', areaCode: '', address: '', coordinate: '', coordinateAddress: '',
+    welfare: '', labels: [], introduction: '', photoAlbum: '', businessLicense: '', contactName, contactNumberOne: phone,
+    contactNumberTwo: '', email: '', qq: '', contactUserId, uid: `im_${contactUserId}`, memberUntil: null, createTime: Date.now(),
+  }
+  db.enterprises.enterprises.push(ent)
+  return ent
+}
+
+const TEXT_FIELDS = [
+  'abbreviation', 'logo', 'businessLicense', 'welfare', 'coordinateAddress', 'address', 'email', 'contactName',
+  'contactNumberOne', 'contactNumberTwo', 'qq', 'photoAlbum', 'introduction',
+] as const
+
+export type EnterpriseEdit = Partial<Record<(typeof TEXT_FIELDS)[number], string>> & {
+  name: string
+  industryId?: number
+  staffNumType?: number
+  cityCode?: string
+  areaCode?: string
+  coordinateMap?: string
+}
+
+/** Saves the certification and profile; the user's copy of the names follows. */
+export function updateEnterprise(user: OrgUser, ent: DemoEnterprise, edit: EnterpriseEdit): void {
+  if (edit.name === '') refuse('请输入企业名称')
+  if (edit.industryId !== undefined && !isCategory(edit.industryId)) refuse('请选择所属行业')
+  const place = findPlace(edit.cityCode) ?? findPlace(edit.areaCode)
+  ent.name = edit.name
+  for (const key of TEXT_FIELDS) if (edit[key] !== undefined) ent[key] = edit[key]
+  if (edit.coordinateMap !== undefined) ent.coordinate = edit.coordinateMap
+  if (edit.industryId !== undefined) ent.industryId = edit.industryId
+  if (edit.staffNumType !== undefined) ent.staffNumType = edit.staffNumType
+  if (place) {
+    ent.cityCode = place.cityCode
+    ent.areaCode = place.areaCode
+  }
+  // no reviewer in the demo: a saved certification counts as approved
+  ent.auditStatus = 1
+  syncEnterprise(user, ent)
+}
+
+export const addressesOf = (db: Db, ent: DemoEnterprise) => db.enterprises.addresses.filter((a) => a.enterpriseId === ent.id)
+
+export function addAddress(db: Db, ent: DemoEnterprise, a: { name: string; address: string; floor: string; coordinate: string }): void {
+  if (a.address === '' || a.coordinate === '') refuse('请在地图上选择地址')
+  db.enterprises.addresses.push({ id: nextId(db), enterpriseId: ent.id, name: a.name || a.address, address: a.address, floor: a.floor, coordinate: a.coordinate })
+}
+
+export function deleteAddress(db: Db, ent: DemoEnterprise, id: number): void {
+  const at = db.enterprises.addresses.findIndex((a) => a.id === id && a.enterpriseId === ent.id)
+  if (at === -1) refuse('地址不存在')
+  db.enterprises.addresses.splice(at, 1)
+}
