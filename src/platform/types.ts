@@ -32,6 +32,10 @@ export interface Navigation {
   openerChannel(pageInstance?: unknown): NavChannel | null
   setTitle(title: string): void
   stopPullDownRefresh(): void
+  /** "?name=value&…" for an address of open, replace or relaunch, encoded as this host needs; "" for none. */
+  queryString(query: Record<string, string>): string
+  /** The query a page's load hook received, as texts decoded once. */
+  receivedQuery(raw: unknown): Record<string, string>
 }
 
 export interface EventBus {

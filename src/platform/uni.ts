@@ -2,6 +2,7 @@
 import { createEventBus } from './bus'
 import { buildTarget, capabilities } from './capabilities'
 import { wgs84ToGcj02 } from './gcj02'
+import { queryStringFor, queryTargetOf, receivedQueryFor } from './query'
 import type {
   AuthorizeState,
   ChannelsLiveInfo,
@@ -77,6 +78,8 @@ export function createUniPlatform(): Platform {
       },
       setTitle: (title) => uni.setNavigationBarTitle({ title }),
       stopPullDownRefresh: () => uni.stopPullDownRefresh(),
+      queryString: (query) => queryStringFor(queryTargetOf(buildTarget), query),
+      receivedQuery: (raw) => receivedQueryFor(queryTargetOf(buildTarget), raw),
     },
     bus: createEventBus(),
     storage: {

@@ -2,6 +2,8 @@
 // its information on the certification form. No initApp here: the next start loads the user.
 import { reactive } from 'vue'
 import { useApp } from '@/app/instance'
+import { openRoute, type PageScope } from '@/app/navigation'
+import { Route } from '@/app/routes'
 import { usePlatform } from '@/platform'
 import { bindOpUserId, register, type RegisterBody } from '@/service/common'
 import { useSessionStore } from '@/session/store'
@@ -9,12 +11,9 @@ import { isEmptyValue } from '@/session/keys'
 import { codeOf } from '@/types/api'
 import { createBusy } from '@/utils/busy'
 import { codeProblem, firstProblem, nameProblem, notice, phoneProblem } from '@/utils/form-checks'
-import { queryText } from '@/utils/query'
 import type { CodeKind } from '../code-sender'
 import { refusedRegistration } from './refused'
 import { registrationSender } from './user.logic'
-
-export const CERTIFICATION_PAGE = '/enterprise/certDet'
 
 /** Only the basic block of CJK ideographs stays in an enterprise name. */
 export function enterpriseNameFilter(name: string): string {
@@ -27,7 +26,7 @@ export function createEnterpriseRegisterPage() {
   const busy = createBusy()
 
   const submit = async () => {
-    const { feedback, nav } = usePlatform()
+    const { feedback } = usePlatform()
     const app = useApp()
     const { enterPriseName, name, username, code } = state.params
     const body: RegisterBody = { wxAppLoginType: 2, enterPriseName, name, username, code }
@@ -45,15 +44,15 @@ export function createEnterpriseRegisterPage() {
     store.SET_TOKEN('Bearer ' + token)
     store.SET_ROLE(2)
     if (!isEmptyValue(app.globalData.opUserId)) void bindOpUserId({ id: app.globalData.opUserId })
-    await nav.open(CERTIFICATION_PAGE)
+    await openRoute(Route.enterpriseCertDet)
   }
 
   return {
     state,
     sender,
     submitting: () => busy.running,
-    load(query?: Record<string, unknown>): void {
-      const tel = queryText(query?.tel)
+    load({ query }: PageScope<typeof Route.loginRegisterEnt>): void {
+      const tel = query.tel ?? ''
       if (tel) state.params.username = tel
     },
     unload: () => sender.stop(),
