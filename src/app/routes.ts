@@ -2,7 +2,7 @@
 // in step), each with the query its page reads, and the pages that answer their opener.
 // A constant's name is its path without "pages/" in camel case, a last segment that repeats
 // its folder dropped ("pages/seeker/user/user" is `seekerUser`).
-import type { BusEventName, ChannelEventName } from './events'
+import { BusEvent, ChannelEvent, type BusEventName, type ChannelEventName } from './events'
 
 export type QueryValue = string | number | boolean
 /** What an opener may put in a page's query; absent keys are left out of the address. */
@@ -159,13 +159,15 @@ const exchange = <Q extends QueryShape, I extends ChannelEventName, V extends An
 
 export const Exchanges = Object.freeze({
   /** The industry multi-select: the current choice and a limit in, the chosen rows out. */
-  industry: exchange(Route.seekerSelectIndustry, ['industryInfo', 'max'], { bus: 'industrySelectedList' }),
+  industry: exchange(Route.seekerSelectIndustry, [ChannelEvent.industryInfo, ChannelEvent.max], {
+    bus: BusEvent.industrySelectedList,
+  }),
   /** The region multi-select: the current choice in, the chosen places out. */
-  region: exchange(Route.seekerSelectCity, ['cityInfo'], { bus: 'citySelectedList' }),
+  region: exchange(Route.seekerSelectCity, [ChannelEvent.cityInfo], { bus: BusEvent.citySelectedList }),
   /** The single-city picker, heard app-wide. */
-  city: exchange(Route.selectCity, [], { bus: 'selectCity' }),
+  city: exchange(Route.selectCity, [], { bus: BusEvent.selectCity }),
   /** The single-city picker, heard on the opener's channel. */
-  cityOnChannel: exchange(Route.selectCity, [], { channel: 'setCity' }),
+  cityOnChannel: exchange(Route.selectCity, [], { channel: ChannelEvent.setCity }),
   /** The résumé phone change (type 1) hands the new phone back. */
-  phoneChange: exchange(Route.commonUserInfoChange, [], { channel: 'setPhone' }),
+  phoneChange: exchange(Route.commonUserInfoChange, [], { channel: ChannelEvent.setPhone }),
 })
