@@ -29,6 +29,11 @@ export const relaunchRoute = <Q extends QueryShape>(target: RouteOf<Q>, query?: 
 /** An address that names no route of the table ends on the entry page. */
 export const relaunchEntry = (): Promise<boolean> => relaunchRoute(ENTRY_ROUTE)
 
+/** From now on, an address changed to one that names no page starts over on the entry page. */
+export function startOverOnUnknownRoutes(): void {
+  usePlatform().nav.onUnknownRoute(() => void relaunchEntry())
+}
+
 /** Goes back one page; a page opened alone (nothing below) relaunches the entry page instead. */
 export async function leavePage(): Promise<boolean> {
   const { nav } = usePlatform()

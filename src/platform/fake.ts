@@ -148,6 +148,8 @@ export interface FakePlatform extends Platform {
   loginCodeResult: string | null
   shareProvidersResult: string[] | null
   nativeAlertResult: boolean
+  /** Who asked to hear of addresses that name no page; a test calls them. */
+  unknownRouteWatchers: Array<() => void>
   /** Resolves when every scripted answer that is due has been delivered. */
   flush(): Promise<void>
 }
@@ -197,6 +199,7 @@ export function createFakePlatform(initialRoute = 'pages/index/index'): FakePlat
     loginCodeResult: null,
     shareProvidersResult: null,
     nativeAlertResult: false,
+    unknownRouteWatchers: [],
     answer(method, path, reply) {
       fake.handlers.push((req) => {
         if (req.method !== method) return undefined
@@ -243,6 +246,7 @@ export function createFakePlatform(initialRoute = 'pages/index/index'): FakePlat
       // Like the mini-program: the address as written, decoded by the page.
       queryString: (query) => queryStringFor('native', query),
       receivedQuery: (raw) => receivedQueryFor('native', raw),
+      onUnknownRoute: (fn) => void fake.unknownRouteWatchers.push(fn),
     },
     bus: {
       on: bus.on,

@@ -3,7 +3,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { BusEvent, ChannelEvent } from '@/app/events'
-import { createPageScope, routeUrl, type AnswerMessage } from '@/app/navigation'
+import { createPageScope, routeUrl, startOverOnUnknownRoutes, type AnswerMessage } from '@/app/navigation'
 import { Exchanges, Route } from '@/app/routes'
 import { queryStringFor, receivedQueryFor, type QueryTarget } from '@/platform/query'
 import { shippedRoutes } from '../shared/pages-json'
@@ -136,6 +136,14 @@ describe('query values reach the page decoded once, on every host', () => {
   it('the web address carries a name encoded once', () => {
     const { address } = hosts.web.carry(queryStringFor('web', { info: '陈思远' }).slice(1))
     expect(address).toBe('info=' + encodeURIComponent('陈思远'))
+  })
+
+  it('an address that names no page starts over on the entry page', async () => {
+    const { fake } = createWorld({ route: 'pages/seeker/user/user' })
+    startOverOnUnknownRoutes()
+    fake.unknownRouteWatchers.forEach((fn) => fn())
+    await fake.flush()
+    expect(fake.nav.stackRoutes()).toEqual(['pages/index/index'])
   })
 
   it('absent values stay out of the address, and a route without values has no "?"', () => {
