@@ -13,19 +13,14 @@ import { isOk } from '@/types/api'
 import { notice } from '@/utils/notice'
 import type { DictItem, UserInfo } from '@/types/records'
 import { signOut } from './sign-out'
-
-export const AppEvent = {
-  userInfoChange: 'userInfoChange',
-  sysWxappAuditChange: 'sysWxappAuditChange',
-  socketUpdate: 'socketUpdate',
-  totalUnreadChange: 'totalUnreadChange',
-} as const
+import { BusEvent } from './events'
+import { Route } from './routes'
 
 export const AUDIT_CONFIG_KEY = 'sys_wxapp_audit'
-export const JOB_HALL_ROUTE = 'pages/index/index'
+export const JOB_HALL_ROUTE = Route.index.path.slice(1)
 const PAGE_WAIT_STEP_MS = 50
 const PAGE_WAIT_LIMIT_MS = 10000
-export const HOME_BY_ROLE: Record<number, string> = { 2: '/enterprise/job', 3: '/pages/index/hunter' }
+export const HOME_BY_ROLE: Record<number, string> = { 2: Route.enterpriseJob.path, 3: Route.indexHunter.path }
 
 export interface GlobalData {
   baseUrl: string
@@ -138,7 +133,7 @@ export class Application {
     void common.getConfigConfigKey(AUDIT_CONFIG_KEY).then((res) => {
       if (!isOk(res)) return
       this.globalData.sysWxappAudit = res.data === 'true'
-      bus.emit(AppEvent.sysWxappAuditChange, null)
+      bus.emit(BusEvent.sysWxappAuditChange, null)
     })
 
     if (isEmptyValue(storage.get(StorageKey.loginToken))) return
@@ -154,7 +149,7 @@ export class Application {
     this.globalData.userInfo.sysUserInfo = res.data
 
     if (!isEmptyValue(this.globalData.opUserId)) void common.bindOpUserId({ id: this.globalData.opUserId })
-    bus.emit(AppEvent.userInfoChange, null)
+    bus.emit(BusEvent.userInfoChange, null)
     this.initWebSocket()
     this.toIndexPage()
   }
@@ -167,7 +162,7 @@ export class Application {
     this.socket = client
     client.on('connectioned', () => client.bindAccount(String(uid)), true)
     client.on('*', () => {
-      this.platform.bus.emit(AppEvent.socketUpdate, null)
+      this.platform.bus.emit(BusEvent.socketUpdate, null)
       void this.getTotalUnread()
     })
   }
@@ -181,7 +176,7 @@ export class Application {
     // A total that is not a number would show as a broken badge: keep the last good one.
     if (raw === null || raw === '' || typeof raw === 'boolean' || !Number.isFinite(total)) return
     this.globalData.totalUnread = total
-    this.platform.bus.emit(AppEvent.totalUnreadChange, total)
+    this.platform.bus.emit(BusEvent.totalUnreadChange, total)
   }
 
   /** The application object's share of the sign-out routine. */

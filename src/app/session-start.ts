@@ -1,4 +1,3 @@
-import { usePlatform } from '@/platform'
 import { bindOpUserId } from '@/service/common'
 import { loginConfirm } from '@/service/login'
 import { isEmptyValue } from '@/session/keys'
@@ -26,8 +25,8 @@ export interface SessionStart {
    * start-up would bind, is bound here.
    */
   startApp?: boolean
-  /** Where the new session lands: the whole stack relaunched, or a page opened on top. */
-  home?: { url: string; how: 'relaunch' | 'open' }
+  /** The way to where the new session lands (a relaunch of the role's home, or a page on top). */
+  home?: () => Promise<unknown>
 }
 
 /** The one routine that starts a session; the counterpart of `signOut`. True once the session stands. */
@@ -48,10 +47,6 @@ export async function startSession(start: SessionStart): Promise<boolean> {
   const app = useApp()
   if (start.startApp ?? true) void app.initApp()
   else if (!isEmptyValue(app.globalData.opUserId)) void bindOpUserId({ id: app.globalData.opUserId })
-  if (start.home) {
-    const { nav } = usePlatform()
-    if (start.home.how === 'relaunch') await nav.relaunch(start.home.url)
-    else await nav.open(start.home.url)
-  }
+  if (start.home) await start.home()
   return true
 }

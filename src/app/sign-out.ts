@@ -1,5 +1,8 @@
 import { usePlatform } from '@/platform'
+import { BusEvent } from './events'
 import { maybeApp } from './instance'
+import { relaunchRoute, replaceRoute } from './navigation'
+import { Route } from './routes'
 
 /**
  * Who ends the session, and so where the app goes afterwards:
@@ -9,19 +12,15 @@ import { maybeApp } from './instance'
  */
 export type SignOutReason = 'expired' | 'seeker' | 'staff'
 
-export const SIGN_IN_PAGE = '/pages/login/auth'
-export const SEEKER_CENTRE_PAGE = '/pages/seeker/user/user'
-export const JOB_HALL_PAGE = '/pages/index/index'
-
 /** The one routine that ends a session. */
 export function signOut(reason: SignOutReason): Promise<boolean> {
-  const { nav, storage, bus } = usePlatform()
+  const { storage, bus } = usePlatform()
   // Asked for first, so it takes effect after the state below is cleared.
-  const signIn = reason === 'expired' ? nav.replace(SIGN_IN_PAGE) : null
+  const signIn = reason === 'expired' ? replaceRoute(Route.loginAuth) : null
   storage.clear()
-  bus.emit('totalUnreadChange', 0)
+  bus.emit(BusEvent.totalUnreadChange, 0)
   bus.offAll()
   maybeApp()?.globalDataRefresh()
   if (signIn) return signIn
-  return reason === 'seeker' ? nav.relaunch(SEEKER_CENTRE_PAGE) : nav.replace(JOB_HALL_PAGE)
+  return reason === 'seeker' ? relaunchRoute(Route.seekerUser) : replaceRoute(Route.index)
 }

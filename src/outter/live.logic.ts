@@ -1,8 +1,7 @@
-import { decodeQueryValue } from '@/utils/query'
+import type { PageScope } from '@/app/navigation'
+import type { Route } from '@/app/routes'
 
-/** The query `prams` decoded once; a value that does not decode is kept as received. */
-export function liveParams(query: Record<string, unknown> | undefined): string {
-  const raw = query?.prams
-  if (typeof raw !== 'string') return ''
-  return decodeQueryValue(raw) ?? raw
+/** The Channels account ids of the query `prams`, as the opener gave them. */
+export function liveParams(query: PageScope<typeof Route.outterLive>['query']): string {
+  return query.prams ?? ''
 }

@@ -2,6 +2,7 @@
 // sockets the test drives by hand, and a journal of every call.
 import { createEventBus } from './bus'
 import { createNavChannel } from './channel'
+import { queryStringFor, receivedQueryFor } from './query'
 import type {
   AuthorizeState,
   ChannelsLiveInfo,
@@ -31,7 +32,10 @@ export interface FakeCall {
 
 export interface FakePage {
   route: string
+  /** The query decoded, for assertions. */
   query: Record<string, string>
+  /** The query as a host that decodes nothing hands it to the page's load hook. */
+  rawQuery: Record<string, string>
   url: string
   /** The channel between this page and its opener. */
   channel: NavChannel
@@ -145,19 +149,21 @@ export interface FakePlatform extends Platform {
   loginCodeResult: string | null
   shareProvidersResult: string[] | null
   nativeAlertResult: boolean
+  /** Who asked to hear of addresses that name no page; a test calls them. */
+  unknownRouteWatchers: Array<() => void>
   /** Resolves when every scripted answer that is due has been delivered. */
   flush(): Promise<void>
 }
 
-function parseUrl(url: string): { route: string; query: Record<string, string> } {
+function parseUrl(url: string): { route: string; query: Record<string, string>; rawQuery: Record<string, string> } {
   const [path, search = ''] = url.split('?')
-  const query: Record<string, string> = {}
+  const rawQuery: Record<string, string> = {}
   for (const pair of search.split('&')) {
     if (!pair) continue
-    const [k, v = ''] = pair.split('=')
-    query[decodeURIComponent(k)] = decodeURIComponent(v)
+    const at = pair.indexOf('=')
+    rawQuery[at < 0 ? pair : pair.slice(0, at)] = at < 0 ? '' : pair.slice(at + 1)
   }
-  return { route: path.replace(/^\//, ''), query }
+  return { route: path.replace(/^\//, ''), query: receivedQueryFor('native', rawQuery), rawQuery }
 }
 
 function pathOf(url: string): string {
@@ -194,6 +200,7 @@ export function createFakePlatform(initialRoute = 'pages/index/index'): FakePlat
     loginCodeResult: null,
     shareProvidersResult: null,
     nativeAlertResult: false,
+    unknownRouteWatchers: [],
     answer(method, path, reply) {
       fake.handlers.push((req) => {
         if (req.method !== method) return undefined
@@ -237,6 +244,10 @@ export function createFakePlatform(initialRoute = 'pages/index/index'): FakePlat
       openerChannel: () => fake.pages.at(-1)?.channel ?? null,
       setTitle: (title) => record('nav', 'setTitle', [title]),
       stopPullDownRefresh: () => record('nav', 'stopPullDownRefresh', []),
+      // Like the mini-program: the address as written, decoded by the page.
+      queryString: (query) => queryStringFor('native', query),
+      receivedQuery: (raw) => receivedQueryFor('native', raw),
+      onUnknownRoute: (fn) => void fake.unknownRouteWatchers.push(fn),
     },
     bus: {
       on: bus.on,

@@ -32,6 +32,15 @@ export interface Navigation {
   openerChannel(pageInstance?: unknown): NavChannel | null
   setTitle(title: string): void
   stopPullDownRefresh(): void
+  /** "?name=value&…" for an address of open, replace or relaunch, encoded as this host needs; "" for none. */
+  queryString(query: Record<string, string>): string
+  /** The query a page's load hook received, as texts decoded once. */
+  receivedQuery(raw: unknown): Record<string, string>
+  /**
+   * Calls fn whenever the app is sent to an address that names no page after it started (the
+   * web's address bar); an unknown page at launch reaches the app's page-not-found hook.
+   */
+  onUnknownRoute(fn: () => void): void
 }
 
 export interface EventBus {

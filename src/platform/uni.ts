@@ -2,6 +2,7 @@
 import { createEventBus } from './bus'
 import { buildTarget, capabilities } from './capabilities'
 import { wgs84ToGcj02 } from './gcj02'
+import { queryStringFor, queryTargetOf, receivedQueryFor } from './query'
 import type {
   AuthorizeState,
   ChannelsLiveInfo,
@@ -77,6 +78,17 @@ export function createUniPlatform(): Platform {
       },
       setTitle: (title) => uni.setNavigationBarTitle({ title }),
       stopPullDownRefresh: () => uni.stopPullDownRefresh(),
+      queryString: (query) => queryStringFor(queryTargetOf(buildTarget), query),
+      receivedQuery: (raw) => receivedQueryFor(queryTargetOf(buildTarget), raw),
+      onUnknownRoute(fn) {
+        // Elsewhere every address is opened through the page table, which refuses unknown ones.
+        if (buildTarget !== 'h5') return
+        const router = (getApp() as any)?.$router
+        router?.afterEach?.((to: { matched?: unknown[] }) => {
+          // After the router has settled on the blank route, not inside its own navigation.
+          if (!to.matched?.length) setTimeout(fn, 0)
+        })
+      },
     },
     bus: createEventBus(),
     storage: {

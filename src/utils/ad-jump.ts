@@ -1,12 +1,15 @@
 // Turns a tap on an ad or entry tile into a navigation by its jump kind.
+import { ChannelEvent } from '@/app/events'
 import { maybeApp } from '@/app/instance'
+import { openRoute, replaceRoute, sendOn } from '@/app/navigation'
+import { Route } from '@/app/routes'
 import { config } from '@/config'
 import { usePlatform } from '@/platform'
 import { commonAdView } from '@/service/common'
 import { StorageKey, isEmptyValue } from '@/session/keys'
 import type { AdSlot } from '@/types/records'
 
-const query = (value: unknown) => encodeURIComponent(value === undefined || value === null ? '' : String(value))
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 function parseAnnouncement(text: unknown): unknown {
   if (typeof text !== 'string') return text && typeof text === 'object' ? text : null
@@ -19,71 +22,70 @@ function parseAnnouncement(text: unknown): unknown {
 }
 
 export function advJumpTo(ad: AdSlot): void {
-  const { nav, storage, device, wechat, feedback } = usePlatform()
+  const { storage, device, wechat, feedback } = usePlatform()
   void commonAdView({ id: ad.id })
-  const open = (url: string) => void nav.open(url)
-  const replace = (url: string) => void nav.replace(url)
+  const moreJobs = (type: 1 | 3 | 4 | 5 | 6) => void openRoute(Route.seekerCommonMoreJob, { type })
 
   switch (Number(ad.jumpType)) {
     case 1:
-      return open(`/pages/seeker/enterprise/index?id=${query(ad.jumpTypeId)}`)
+      return void openRoute(Route.seekerEnterpriseIndex, { id: text(ad.jumpTypeId) })
     case 2:
-      return open(`/pages/seeker/job/detail?id=${query(ad.jumpTypeId)}`)
+      return void openRoute(Route.seekerJobDetail, { id: text(ad.jumpTypeId) })
     case 3:
-      // Encoded, so an address with its own "&" arrives whole; the web view decodes it.
-      return open(`/enterprise/web/jump?url=${query(ad.params)}`)
+      // Encoded like any query value, so an address with its own "&" arrives whole.
+      return void openRoute(Route.enterpriseWebJump, { url: text(ad.params) })
     case 4: {
       const detail = parseAnnouncement(ad.detail)
-      void nav.open('/pages/seeker/announcement/detail').then((channel) => channel?.emit('detail', detail))
+      void openRoute(Route.seekerAnnouncementDetail).then((channel) => sendOn(channel, ChannelEvent.detail, detail))
       return
     }
     case 5:
-      return open('/pages/seeker/common/more-job?type=3')
+      return moreJobs(3)
     case 6:
-      return replace('/pages/seeker/job/list')
+      return void replaceRoute(Route.seekerJobList)
     case 7:
-      return open('/pages/seeker/common/more-job?type=1')
+      return moreJobs(1)
     case 8:
-      return replace('/pages/seeker/enterprise/list')
+      return void replaceRoute(Route.seekerEnterpriseList)
     case 9:
-      return open('/pages/seeker/common/more-job?type=4')
+      return moreJobs(4)
     case 10:
-      return open('/pages/seeker/common/more-job?type=5')
+      return moreJobs(5)
     case 11:
-      return open('/pages/common/contact-customer-service')
+      return void openRoute(Route.commonContactCustomerService)
     case 12: {
       const role = Number(ad.roleType)
-      if (role === 1) replace('/pages/seeker/user/user')
-      else if (role === 2 || role === 3) replace('/enterprise/user')
+      if (role === 1) void replaceRoute(Route.seekerUser)
+      else if (role === 2 || role === 3) void replaceRoute(Route.enterpriseUser)
       return
     }
     case 13: {
       const role = Number(ad.roleType)
-      if (role === 2) replace('/pages/index/recruit')
-      else if (role === 3) replace('/pages/index/hunter')
+      if (role === 2) void replaceRoute(Route.indexRecruit)
+      else if (role === 3) void replaceRoute(Route.indexHunter)
       return
     }
     case 15: {
       const city = storage.get(StorageKey.city) as { code?: unknown } | ''
-      if (city && typeof city === 'object' && !isEmptyValue(city.code)) open('/pages/seeker/common/more-job?type=6')
+      if (city && typeof city === 'object' && !isEmptyValue(city.code)) moreJobs(6)
       else void maybeApp()?.getLocation()
       return
     }
     case 17:
       void device.shareProviders().then((providers) => {
         if (!providers) return
-        if (providers.includes('weixin')) void wechat.openMiniProgram(config.miniProgramId, '/pages/index/index')
+        if (providers.includes('weixin')) void wechat.openMiniProgram(config.miniProgramId, Route.index.path)
         else device.nativeAlert('当前环境不支持微信操作!')
       })
       return
     case 18:
-      return open(`/outter/live?prams=${query(ad.params)}`)
+      return void openRoute(Route.outterLive, { prams: text(ad.params) })
     case 19: {
-      if (Number(storage.get(StorageKey.userRole)) === 1) return open('/pages/seeker/resume/index')
+      if (Number(storage.get(StorageKey.userRole)) === 1) return void openRoute(Route.seekerResumeIndex)
       void feedback
         .modal({ title: '当前未登录', content: '请先登录后再进行简历查看/编辑。', confirmText: '立即登录', showCancel: true })
         .then((answer) => {
-          if (answer.confirm) open('/pages/login/auth')
+          if (answer.confirm) void openRoute(Route.loginAuth)
         })
       return
     }

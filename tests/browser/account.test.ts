@@ -321,6 +321,17 @@ describe('account changes', () => {
     await waitForRoute(p.page, '/pages/seeker/setting/index')
   }
 
+  it('a name travels in the address encoded once and shows as typed', async () => {
+    await openSettings()
+    await tap('修改用户名')
+    await waitForRoute(p.page, '/pages/common/user-info-change')
+    await p.page.locator('.heading', { hasText: '修改用户名' }).waitFor()
+    const query = new URL(p.page.url()).hash.split('?')[1] ?? ''
+    expect(query).toContain('info=' + encodeURIComponent('陈思远'))
+    expect(query).not.toContain('%25')
+    await p.page.getByText('陈思远').first().waitFor()
+  })
+
   it('changes the name with the login phone locked', async () => {
     const token = await openSettings()
     await shot('seeker-setting')

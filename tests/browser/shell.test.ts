@@ -71,6 +71,24 @@ describe('start-up', () => {
     expect(p.errors, p.errors.join('\n')).toEqual([])
   })
 
+  it.each([
+    ['an old share link', '/#/pages/seeker/job/old-detail?id=7'],
+    ['a typo', '/#/pages/idnex/index'],
+  ])('%s that names no page starts over on the job hall', async (_name, address) => {
+    await p.page.goto(appUrl() + address)
+    await waitForRoute(p.page, '/pages/index/index')
+    await p.page.getByText('招聘大厅').first().waitFor()
+  })
+
+  it('an address changed by hand to no page, after start, also ends on the job hall', async () => {
+    await p.page.goto(appUrl() + '/#/pages/seeker/user/user')
+    await waitForRoute(p.page, '/pages/seeker/user/user')
+    await p.page.evaluate(() => {
+      location.hash = '#/pages/no/such'
+    })
+    await waitForRoute(p.page, '/pages/index/index')
+  })
+
   it('a share link keeps its ids, and the inviter is bound after the user loads', async () => {
     await signedInAs(seekerPhone, 1)
     const share = encodeURIComponent(JSON.stringify({ opUserId: 30001, channelUserId: 9 }))

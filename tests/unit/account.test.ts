@@ -6,7 +6,7 @@ import { changeProblem, changeRecord, changeScreen, createUserInfoChangePage, ty
 import { rechargeAgreementUrl } from '@/pages/common/xy.logic'
 import { createSettingPage } from '@/pages/seeker/setting/index.logic'
 import { malformedShapes, type FakePlatform } from '@/platform/fake'
-import { createWorld, pathOf, signedIn } from './setup'
+import { createWorld, pathOf, signedIn, scopeOfTop } from './setup'
 
 const ok = (data: unknown = null) => ({ body: { code: 200, msg: '操作成功', data } })
 const answer = (code: number, msg = '') => ({ body: { code, msg, data: null } })
@@ -75,7 +75,7 @@ describe('the account-change page', () => {
     if (options.signedIn !== false) world.app.globalData.userInfo.sysUserInfo = { ...user }
     const channel = await world.fake.nav.open(url)
     const page = createUserInfoChangePage()
-    page.load(world.fake.pages.at(-1)!.query)
+    page.load(scopeOfTop(world.fake))
     return { ...world, page, channel: channel! }
   }
 
@@ -330,7 +330,7 @@ describe('the agreement page', () => {
     const world = createWorld({ route: 'pages/common/agreement' })
     if (reply) world.fake.answer('GET', '/job-pr/common/get/agreement', reply as never)
     const page = createAgreementPage()
-    await page.load(query)
+    await page.load(scopeOfTop(world.fake, query))
     return { ...world, page }
   }
 

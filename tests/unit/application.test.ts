@@ -204,7 +204,7 @@ describe('role routing', () => {
     await app.initApp()
     await vi.advanceTimersByTimeAsync(200)
     expect(fake.callsOf('nav', 'replace')).toHaveLength(0)
-    fake.pages.push({ route: 'pages/index/index', query: {}, url: '/pages/index/index', channel: createNavChannel() })
+    fake.pages.push({ route: 'pages/index/index', query: {}, rawQuery: {}, url: '/pages/index/index', channel: createNavChannel() })
     await vi.advanceTimersByTimeAsync(100)
     expect(fake.nav.topRoute()).toBe('pages/index/hunter')
   })

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HOT_CITIES, LETTER_BAR_SELECTOR, createCityPage, groupForLetter, groupId, letterAt } from '@/pages/select/city.logic'
 import { malformedShapes, type FakeReply } from '@/platform/fake'
 import type { CityGroup } from '@/types/records'
-import { createWorld } from './setup'
+import { createWorld, scopeOfTop } from './setup'
 
 const CITY_LIST = '/job-pr/common/city/byInitial'
 const ok = (data: unknown): FakeReply => ({ body: { code: 200, msg: '操作成功', data } })
@@ -27,7 +27,7 @@ async function openPicker(options: { storage?: Record<string, unknown>; reply?: 
   const setCity: unknown[] = []
   await world.fake.nav.open('/pages/select/city', { events: { setCity: (city: unknown) => setCity.push(city) } })
   const page = createCityPage()
-  await page.load()
+  await page.load(scopeOfTop(world.fake))
   await world.fake.flush()
   const selectCity: unknown[] = []
   world.fake.bus.on('selectCity', (payload: unknown) => selectCity.push(payload))

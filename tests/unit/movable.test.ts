@@ -74,7 +74,7 @@ describe('kept position', () => {
 describe('planner tap', () => {
   it('a visitor goes to sign-in and nothing is sent', async () => {
     const { fake } = createWorld()
-    await openPlannerChat(fake, { username: '', nickName: '' })
+    await openPlannerChat({ username: '', nickName: '' })
     expect(fake.callsOf('nav', 'open').map((c) => c.args[0])).toEqual(['/pages/login/auth'])
     expect(fake.requests).toEqual([])
   })
@@ -84,7 +84,7 @@ describe('planner tap', () => {
     const session = { id: 5, chatNumber: 'c-5', receiverName: '周婉清' }
     fake.answer('POST', '/job-pr/job/user-browse-record', ok(null))
     fake.answer('POST', '/job-admin/im/chat', ok(session))
-    await openPlannerChat(fake, { id: 10001, uid: 'im_10001', hrUid: 'im_30001' })
+    await openPlannerChat({ id: 10001, uid: 'im_10001', hrUid: 'im_30001' })
     expect(fake.requests.map((r) => [pathOf(r.url), r.data])).toEqual([
       ['/job-pr/job/user-browse-record', { type: 4, clientType: 3 }],
       ['/job-admin/im/chat', { sender: 'im_10001', receiver: 'im_30001' }],
@@ -98,7 +98,7 @@ describe('planner tap', () => {
   it('no chat opens when the session is refused', async () => {
     const { fake } = createWorld()
     fake.answer('POST', '/job-admin/im/chat', { body: { code: 500, msg: '', data: null } })
-    await openPlannerChat(fake, { id: 1, uid: 'im_1', hrUid: '' })
+    await openPlannerChat({ id: 1, uid: 'im_1', hrUid: '' })
     expect(fake.callsOf('nav', 'open')).toEqual([])
   })
 })

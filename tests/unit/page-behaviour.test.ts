@@ -3,12 +3,13 @@ import { describe, expect, it } from 'vitest'
 import { confirmLogOut } from '@/enterprise/log-out'
 import { webAddress, webViewSource } from '@/enterprise/web/jump.logic'
 import { liveParams } from '@/outter/live.logic'
+import { receivedQueryFor } from '@/platform/query'
 import { showSignInTip } from '@/pages/index/sign-in-tip'
 import { CHAT_DEFAULT_TITLE, createChatPage } from '@/pages/message/chat.logic'
 import { messageListShown } from '@/pages/message/list.logic'
 import { openPrivacy, openSettings } from '@/pages/seeker/user/user.logic'
 import type { FakePlatform } from '@/platform/fake'
-import { createWorld, pathOf, signedIn } from './setup'
+import { createWorld, pathOf, scopeOfTop, signedIn } from './setup'
 
 const UNREAD = '/job-admin/im/chat/total/unread'
 const unreadAnswer = (fake: FakePlatform, total: number) =>
@@ -51,15 +52,15 @@ describe('the chat page', () => {
   async function openChat(storage = signedIn(1)) {
     const world = createWorld({ storage })
     const channel = await world.fake.nav.open('/pages/message/chat')
-    return { ...world, channel: channel! }
+    return { ...world, channel: channel!, scope: () => scopeOfTop(world.fake) }
   }
 
   it('takes the session the opener sent before the page subscribed', async () => {
-    const { channel } = await openChat()
+    const { channel, scope } = await openChat()
     const session = { chatNumber: 'c1', receiverName: '绍兴某某科技' }
     channel.emit('chatInfo', session)
     const page = createChatPage()
-    page.load()
+    page.load(scope())
     expect(page.state.session).toEqual(session)
     expect(page.state.title).toBe('绍兴某某科技')
   })
@@ -70,29 +71,31 @@ describe('the chat page', () => {
     ['a receiverName that is not text', { receiverName: 42 }],
     ['no session at all', null],
   ])('with %s it keeps the default title', async (_name, session) => {
-    const { channel } = await openChat()
+    const { channel, scope } = await openChat()
     const page = createChatPage()
-    page.load()
+    page.load(scope())
     channel.emit('chatInfo', session)
     expect(page.state.title).toBe(CHAT_DEFAULT_TITLE)
   })
 
   it('a later session replaces the first', async () => {
-    const { channel } = await openChat()
+    const { channel, scope } = await openChat()
     const page = createChatPage()
-    page.load()
+    page.load(scope())
     channel.emit('chatInfo', { receiverName: '甲' })
     channel.emit('chatInfo', { receiverName: '乙' })
     expect(page.state.title).toBe('乙')
   })
 
   it('on close asks for the unread total and stops listening', async () => {
-    const { fake, channel, app } = await openChat()
+    const { fake, channel, app, scope } = await openChat()
     unreadAnswer(fake, 0)
     app.globalData.totalUnread = 5
     const page = createChatPage()
-    page.load()
+    const pageScope = scope()
+    page.load(pageScope)
     channel.emit('chatInfo', { receiverName: '甲' })
+    pageScope.close()
     page.unload()
     await fake.flush()
     expect(unreadRequests(fake)).toHaveLength(1)
@@ -104,7 +107,7 @@ describe('the chat page', () => {
   it('opened without an opener it shows the default and still closes cleanly', () => {
     const { fake } = createWorld({ route: '', storage: signedIn(1) })
     const page = createChatPage()
-    page.load()
+    page.load(scopeOfTop(fake))
     page.unload()
     expect(page.state.title).toBe(CHAT_DEFAULT_TITLE)
     expect(fake.toasts).toEqual([])
@@ -158,7 +161,7 @@ describe('the in-app web view', () => {
     ['an encoded http address', enc('http://a.b'), 'http://a.b'],
     ['a scheme in capitals', enc('HTTPS://A.B/'), 'HTTPS://A.B/'],
     ['an address that was not encoded', 'https://a.b/c', 'https://a.b/c'],
-    ['an address the host decoded already keeps its own escapes', 'https://a.b/?q=a%26b', 'https://a.b/?q=a%26b'],
+    ['an address with escapes of its own keeps them', enc('https://a.b/?q=a%26b'), 'https://a.b/?q=a%26b'],
     ['an encoded percent, decoded only once', enc('https://a.b/?q=%20'), 'https://a.b/?q=%20'],
     ['javascript:', enc('javascript:alert(1)'), null],
     ['javascript: in capitals', 'JavaScript:alert(1)', null],
@@ -174,8 +177,10 @@ describe('the in-app web view', () => {
     ['missing', undefined, null],
   ])('%s', (_name, url, shown) => {
     const { fake } = createWorld()
-    expect(webAddress(url)).toBe(shown)
-    expect(webViewSource(url === undefined ? {} : { url })).toBe(shown ?? '')
+    // As the page receives it: decoded once on arrival.
+    const query = receivedQueryFor('native', url === undefined ? {} : { url })
+    expect(webAddress(query.url)).toBe(shown)
+    expect(webViewSource(query)).toBe(shown ?? '')
     expect(fake.toasts).toEqual(shown ? [] : [{ title: '链接地址无效', icon: 'none', duration: 2000 }])
   })
 })
@@ -189,6 +194,6 @@ describe('the live page', () => {
     ['missing', {}, ''],
     ['no query', undefined, ''],
   ])('%s', (_name, query, kept) => {
-    expect(liveParams(query)).toBe(kept)
+    expect(liveParams(receivedQueryFor('native', query))).toBe(kept)
   })
 })

@@ -4,7 +4,7 @@ import { LOCATION_WAIT_MS, createQuickRegistrationPage, quickFormProblem, type Q
 import { createEnterpriseRegisterPage, enterpriseNameFilter } from '@/pages/login/register/ent.logic'
 import { createSeekerRegisterPage } from '@/pages/login/register/user.logic'
 import { malformedShapes, type FakePlatform } from '@/platform/fake'
-import { createWorld, pathOf } from './setup'
+import { createWorld, pathOf, scopeOfTop, type TestWorld } from './setup'
 
 const ok = (data: unknown = null) => ({ body: { code: 200, msg: '操作成功', data } })
 const answer = (code: number, msg = '') => ({ body: { code, msg, data: null } })
@@ -27,7 +27,7 @@ describe('the seeker registration', () => {
   function registerPage(query: Record<string, string> = {}) {
     const world = createWorld({ route: 'pages/login/register/user' })
     const page = createSeekerRegisterPage()
-    page.load(query)
+    page.load(scopeOfTop(world.fake, query))
     return { ...world, page }
   }
 
@@ -64,7 +64,7 @@ describe('the seeker registration', () => {
     // The next page reads all three back unchanged.
     fake.answer('GET', DICT, ok([]))
     const next = createQuickRegistrationPage()
-    await next.load(fake.pages.at(-1)!.query)
+    await next.load(scopeOfTop(fake))
     expect([next.state.tel, next.state.name, next.state.code]).toEqual(['13857512009', '王&小=明?', '123456'])
   })
 
@@ -106,18 +106,31 @@ describe('the quick registration', () => {
     channel!.emit('registerCode', options.code ?? '123456')
     world.fake.answer('GET', DICT, options.dict === undefined ? ok(dict) : (options.dict as never))
     const page = createQuickRegistrationPage(now)
-    await page.load(options.query ?? { tel: '13857512009', name: '陈思远' })
-    return { ...world, page }
+    const scope = scopeOfTop(world.fake, options.query ?? { tel: '13857512009', name: '陈思远' })
+    await page.load(scope)
+    return { ...world, page, scope }
+  }
+
+  /** Opens a picker from the page and answers it as the picker does: app-wide, then back. */
+  async function answerPicker(world: TestWorld, choose: () => Promise<unknown>, event: string, list: unknown[]) {
+    const done = choose()
+    await world.fake.flush()
+    world.fake.bus.emit(event, list)
+    await world.fake.nav.back()
+    await done
   }
 
   async function filled() {
     const world = await quickPage()
-    const { fake, bus } = { fake: world.fake, bus: world.fake.bus }
-    bus.emit('industrySelectedList', [
+    const { fake } = world
+    fake.locationResult = { ok: true, latitude: 29.99, longitude: 120.58 }
+    await answerPicker(world, world.page.chooseIndustry, 'industrySelectedList', [
       { value: 101, label: '普工', name: '' },
       { value: 102, name: '操作工', label: 'x' },
     ])
-    bus.emit('citySelectedList', [{ value: 330602, name: '越城区' }])
+    await answerPicker(world, world.page.choosePlace, 'citySelectedList', [{ value: 330602, name: '越城区' }])
+    // The place needed a fix, which the page keeps; this fixture registers without one.
+    world.app.globalData.la = world.app.globalData.lo = ''
     world.page.pickSalary(4)
     world.page.pickBirthDay('1998-03')
     world.page.pickEducation(3)
@@ -153,9 +166,11 @@ describe('the quick registration', () => {
   })
 
   it('ignores answers that are not lists and entries that are not records', async () => {
-    const { fake, page } = await quickPage()
-    fake.bus.emit('industrySelectedList', 'nonsense')
-    fake.bus.emit('citySelectedList', [null, 3, { value: 3306, label: '绍兴市' }])
+    const world = await quickPage()
+    const { page } = world
+    world.fake.locationResult = { ok: true, latitude: 29.99, longitude: 120.58 }
+    await answerPicker(world, page.chooseIndustry, 'industrySelectedList', 'nonsense' as never)
+    await answerPicker(world, page.choosePlace, 'citySelectedList', [null, 3, { value: 3306, label: '绍兴市' }])
     expect(page.form.resumeInfo).toMatchObject({ hopeOccupationName: '', hopeCityCode: '3306', hopeCityName: '绍兴市' })
   })
 
@@ -231,7 +246,8 @@ describe('the quick registration', () => {
     const { fake, page, app } = await filled()
     app.globalData.channelUserId = 9
     fake.locationResult = { ok: true, latitude: 30.0, longitude: 120.58 }
-    await page.choosePlace()
+    void page.choosePlace()
+    await fake.flush()
     fake.answer('POST', REGISTER, ok({ token: { token: 't' } }))
     await page.submit()
     expect(sent(fake, REGISTER)[0].data).toMatchObject({ channelUserId: 9, coordinate: '120.58,30' })
@@ -275,8 +291,9 @@ describe('the quick registration', () => {
     const { fake, page } = await filled()
     fake.answer('POST', REGISTER, answer(4014, '该手机号已注册求职者账号，请直接登录'))
     fake.modalAnswers.push({ confirm: false, cancel: true })
+    const before = opened(fake).length
     await page.submit()
-    expect(opened(fake).at(-1)).toBe('open /pages/login/improve/seeker/quickRegistration')
+    expect(opened(fake)).toHaveLength(before)
     await page.submit()
     expect(fake.modals.map((m) => [m.title, m.content])).toEqual([
       ['提示', '该手机号已注册求职者账号，请直接登录'],
@@ -323,9 +340,10 @@ describe('the quick registration', () => {
     await world.fake.nav.open('/pages/login/improve/seeker/quickRegistration')
     world.fake.answer('GET', DICT, ok(dict))
     const page = createQuickRegistrationPage(now)
-    await page.load({ tel: '13857512009', name: '陈思远' })
-    world.fake.bus.emit('industrySelectedList', [{ value: 101, label: '普工' }])
-    world.fake.bus.emit('citySelectedList', [{ value: 330602, name: '越城区' }])
+    await page.load(scopeOfTop(world.fake, { tel: '13857512009', name: '陈思远' }))
+    world.fake.locationResult = { ok: true, latitude: 29.99, longitude: 120.58 }
+    await answerPicker(world, page.chooseIndustry, 'industrySelectedList', [{ value: 101, label: '普工' }])
+    await answerPicker(world, page.choosePlace, 'citySelectedList', [{ value: 330602, name: '越城区' }])
     page.pickSalary(4)
     page.pickBirthDay('1998-03')
     page.pickEducation(3)
@@ -345,7 +363,8 @@ describe('the quick registration', () => {
   describe('the pickers', () => {
     it('the industry picker gets the last selection on its channel', async () => {
       const { fake, page } = await filled()
-      await page.chooseIndustry()
+      void page.chooseIndustry()
+      await fake.flush()
       expect(opened(fake).at(-1)).toBe('open /pages/seeker/select/industry')
       const got: unknown[] = []
       fake.pages.at(-1)!.channel.on('industryInfo', (v: unknown) => got.push(v))
@@ -356,7 +375,8 @@ describe('the quick registration', () => {
     it('the place needs a location fix: on success the position is kept and the region picker opens', async () => {
       const { fake, page, app } = await quickPage()
       fake.locationResult = { ok: true, latitude: 29.99, longitude: 120.58 }
-      await page.choosePlace()
+      void page.choosePlace()
+      await fake.flush()
       expect([app.globalData.la, app.globalData.lo]).toEqual([29.99, 120.58])
       expect(opened(fake).at(-1)).toBe('open /pages/seeker/select/city?type=register')
       const got: unknown[] = []
@@ -373,13 +393,15 @@ describe('the quick registration', () => {
         // A second tap while the fix is out asks for no second one.
         await page.choosePlace()
         expect(fake.callsOf('location', 'getLocation')).toHaveLength(1)
-        await page.chooseIndustry()
+        void page.chooseIndustry()
+        await vi.advanceTimersByTimeAsync(0)
         expect(opened(fake).at(-1)).toBe('open /pages/seeker/select/industry')
         await vi.advanceTimersByTimeAsync(LOCATION_WAIT_MS)
         await placing
         expect(titles(fake)).toEqual(['获取定位失败，请开启定位后重试'])
         fake.locationResult = { ok: true, latitude: 29.99, longitude: 120.58 }
-        await page.choosePlace()
+        void page.choosePlace()
+        await vi.advanceTimersByTimeAsync(0)
         expect(opened(fake).at(-1)).toBe('open /pages/seeker/select/city?type=register')
         expect(vi.getTimerCount()).toBe(0)
       } finally {
@@ -389,7 +411,9 @@ describe('the quick registration', () => {
 
     it('a double tap on the occupation opens one picker', async () => {
       const { fake, page } = await quickPage()
-      await Promise.all([page.chooseIndustry(), page.chooseIndustry()])
+      void page.chooseIndustry()
+      void page.chooseIndustry()
+      await fake.flush()
       expect(opened(fake).filter((o) => o.endsWith('/select/industry'))).toHaveLength(1)
     })
 
@@ -401,9 +425,13 @@ describe('the quick registration', () => {
     })
   })
 
-  it('stops listening when it closes', async () => {
-    const { fake, page } = await quickPage()
-    page.unload()
+  it('hears no picker it did not open, and nothing once it has closed', async () => {
+    const { fake, page, scope } = await quickPage()
+    fake.bus.emit('industrySelectedList', [{ value: 1, name: '普工' }])
+    expect(page.form.resumeInfo.hopeOccupationName).toBe('')
+    void page.chooseIndustry()
+    await fake.flush()
+    scope.close()
     fake.bus.emit('industrySelectedList', [{ value: 1, name: '普工' }])
     expect(page.form.resumeInfo.hopeOccupationName).toBe('')
   })
@@ -416,7 +444,7 @@ describe('the enterprise registration', () => {
   function entPage(query: Record<string, string> = {}) {
     const world = createWorld({ route: 'pages/login/register/ent' })
     const page = createEnterpriseRegisterPage()
-    page.load(query)
+    page.load(scopeOfTop(world.fake, query))
     return { ...world, page }
   }
   const fill = (page: ReturnType<typeof createEnterpriseRegisterPage>, fields: Partial<Record<string, string>> = {}) =>

@@ -1,6 +1,8 @@
 // The one routine that starts a session, on each road that calls it.
 import { describe, expect, it } from 'vitest'
 import { startSession, type SessionStart } from '@/app/session-start'
+import { openRoute, relaunchRoute } from '@/app/navigation'
+import { Route } from '@/app/routes'
 import type { FakeReply } from '@/platform/fake'
 import { createWorld, pathOf } from './setup'
 
@@ -10,10 +12,10 @@ const INVITE = '/job-pr/wx/user/op/invite'
 const ok = (data: unknown = null): FakeReply => ({ body: { code: 200, msg: '', data } })
 const refused: FakeReply = { body: { code: 600, msg: '系统维护中', data: null } }
 
-const planner: SessionStart = { token: 'p', role: 3, confirm: 'kept', home: { url: '/pages/index/hunter?needTip=1', how: 'relaunch' } }
-const identity: SessionStart = { token: 'e', role: 2, confirm: 'role-after', home: { url: '/enterprise/user', how: 'relaunch' } }
+const planner: SessionStart = { token: 'p', role: 3, confirm: 'kept', home: () => relaunchRoute(Route.indexHunter, { needTip: 1 }) }
+const identity: SessionStart = { token: 'e', role: 2, confirm: 'role-after', home: () => relaunchRoute(Route.enterpriseUser) }
 const seekerRegistration: SessionStart = { token: 's', role: 1 }
-const enterpriseRegistration: SessionStart = { token: 'n', role: 2, startApp: false, home: { url: '/enterprise/certDet', how: 'open' } }
+const enterpriseRegistration: SessionStart = { token: 'n', role: 2, startApp: false, home: () => openRoute(Route.enterpriseCertDet) }
 
 describe('starting a session', () => {
   it.each<[string, SessionStart, FakeReply | null, boolean, Record<string, unknown>, string[], boolean]>([

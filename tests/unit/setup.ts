@@ -7,6 +7,7 @@ import { setPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { resetRequestState } from '@/service/request'
 import { resetLoading } from '@/utils/loading'
+import { createPageScope, type PageScope } from '@/app/navigation'
 
 export interface TestWorld {
   fake: FakePlatform
@@ -31,3 +32,11 @@ export function pathOf(url: string): string {
 }
 
 export const signedIn = (role: number) => ({ loginToken: 'Bearer t-' + role, userRole: role })
+
+/**
+ * The scope the page composable gives the top page of the fake on load: its query as the host
+ * hands it over (or the one given), its opener's channel.
+ */
+export function scopeOfTop(fake: FakePlatform, rawQuery?: Record<string, string>): PageScope<any> {
+  return createPageScope(rawQuery ?? fake.pages.at(-1)?.rawQuery ?? {}, undefined, fake)
+}

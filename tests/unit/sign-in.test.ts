@@ -5,7 +5,7 @@ import { createCodeSender } from '@/pages/login/code-sender'
 import { cardStep, createIdentityPage } from '@/pages/login/identity.logic'
 import { decideSignIn, splitRoles, type LoginRoleSplit, type SignInAction } from '@/pages/login/role-split'
 import { malformedShapes, type FakePlatform } from '@/platform/fake'
-import { createWorld, pathOf } from './setup'
+import { createWorld, pathOf, scopeOfTop } from './setup'
 
 const ok = (data: unknown = null) => ({ body: { code: 200, msg: '操作成功', data } })
 const answer = (code: number | string, msg = '') => ({ body: { code, msg, data: null } })
@@ -472,7 +472,7 @@ describe('the identity page', () => {
     const channel = await world.fake.nav.open(url)
     if (roles !== undefined) channel!.emit('tempParameter', roles)
     const page = createIdentityPage()
-    page.load(world.fake.pages.at(-1)!.query)
+    page.load(scopeOfTop(world.fake))
     return { ...world, page }
   }
   const registered = { isRegister: 1, token: 'tok', isPasswordCorrect: 0, isSetPsw: 1 }

@@ -5,7 +5,7 @@ import { createIndustryPage } from '@/pages/seeker/select/industry.logic'
 import { chipText, rowLabel } from '@/pages/seeker/select/tree-select.logic'
 import { malformedShapes, type FakePlatform, type FakeReply } from '@/platform/fake'
 import type { PickerEntry } from '@/types/records'
-import { createWorld } from './setup'
+import { createWorld, scopeOfTop } from './setup'
 
 const INDUSTRY = '/job-pr/common/industry/new/tree/select'
 const REGIONS = '/job-pr/common/city/tree/select'
@@ -56,7 +56,7 @@ async function openIndustry(options: { info?: unknown; max?: unknown; query?: Re
   if (options.info !== undefined) channel.emit('industryInfo', options.info)
   if (options.max !== undefined) channel.emit('max', options.max)
   const page = createIndustryPage()
-  await page.load(options.query ?? {})
+  await page.load(scopeOfTop(world.fake, options.query ?? {}))
   await world.fake.flush()
   return { ...world, page, picker: page.picker, channel }
 }
@@ -67,7 +67,7 @@ async function openRegion(options: { info?: unknown; query?: Record<string, stri
   const channel = (await world.fake.nav.open('/pages/seeker/select/city'))!
   channel.emit('cityInfo', options.info ?? [])
   const page = createRegionPage()
-  await page.load(options.query ?? {})
+  await page.load(scopeOfTop(world.fake, options.query ?? {}))
   await world.fake.flush()
   return { ...world, page, picker: page.picker, channel }
 }

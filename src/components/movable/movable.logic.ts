@@ -1,5 +1,8 @@
 // The floating career-planner button: its picture, its kept position and its tap.
+import { ChannelEvent } from '@/app/events'
 import { maybeApp } from '@/app/instance'
+import { openRoute, sendOn } from '@/app/navigation'
+import { Route } from '@/app/routes'
 import type { Platform } from '@/platform/types'
 import { addBrowseRecord, getDict } from '@/service/common'
 import { startImChat } from '@/service/message'
@@ -62,16 +65,15 @@ export async function plannerPictures(): Promise<DictItem[]> {
 }
 
 /** A tap: visitors go to sign-in; a user talks to the bound planner. */
-export async function openPlannerChat(platform: Platform, user: UserInfo): Promise<void> {
+export async function openPlannerChat(user: UserInfo): Promise<void> {
   if (isEmptyValue(user.id)) {
-    void platform.nav.open('/pages/login/auth')
+    void openRoute(Route.loginAuth)
     return
   }
   void addBrowseRecord({ type: 4, clientType: 3 })
   const res = await startImChat({ sender: user.uid, receiver: user.hrUid })
   if (!isOk(res)) return
-  const channel = await platform.nav.open('/pages/message/chat')
-  channel?.emit('chatInfo', res.data)
+  sendOn(await openRoute(Route.messageChat), ChannelEvent.chatInfo, res.data)
 }
 
 export function keptPosition(platform: Platform): KeptPosition | null {

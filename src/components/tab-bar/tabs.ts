@@ -1,3 +1,4 @@
+import { Route, type RouteOf } from '@/app/routes'
 import type { Navigation } from '@/platform/types'
 
 export interface Tab {
@@ -7,34 +8,33 @@ export interface Tab {
   selectedIcon: string
 }
 
-const tab = (text: string, route: string, icon: string): Tab => ({
+const tab = (text: string, target: RouteOf, icon: string): Tab => ({
   text,
-  route,
+  route: target.path,
   icon: `/static/tabbars/${icon}0.png`,
   selectedIcon: `/static/tabbars/${icon}1.png`,
 })
 
 export const MESSAGE_TAB_TEXT = '消息'
-export const RESUME_PAGE = '/pages/seeker/resume/index'
 
 const enterpriseTabs = [
-  tab('职位', '/enterprise/job', 'er'),
-  tab('简历', '/pages/index/recruit', 'rc'),
-  tab(MESSAGE_TAB_TEXT, '/pages/message/list', 'me'),
-  tab('我的', '/enterprise/user', 'pr'),
+  tab('职位', Route.enterpriseJob, 'er'),
+  tab('简历', Route.indexRecruit, 'rc'),
+  tab(MESSAGE_TAB_TEXT, Route.messageList, 'me'),
+  tab('我的', Route.enterpriseUser, 'pr'),
 ]
 const plannerTabs = [
-  tab('简历', '/pages/index/hunter', 'rc'),
-  tab('职位', '/pages/hunter/job', 'er'),
-  tab(MESSAGE_TAB_TEXT, '/pages/message/list', 'me'),
-  tab('我的', '/enterprise/user', 'pr'),
+  tab('简历', Route.indexHunter, 'rc'),
+  tab('职位', Route.hunterJob, 'er'),
+  tab(MESSAGE_TAB_TEXT, Route.messageList, 'me'),
+  tab('我的', Route.enterpriseUser, 'pr'),
 ]
 const seekerTabs = [
-  tab('首页', '/pages/index/index', 'rc'),
-  tab('职位', '/pages/seeker/job/list', 'post'),
-  tab('企业', '/pages/seeker/enterprise/list', 'er'),
-  tab(MESSAGE_TAB_TEXT, '/pages/message/list', 'me'),
-  tab('我的', '/pages/seeker/user/user', 'pr'),
+  tab('首页', Route.index, 'rc'),
+  tab('职位', Route.seekerJobList, 'post'),
+  tab('企业', Route.seekerEnterpriseList, 'er'),
+  tab(MESSAGE_TAB_TEXT, Route.messageList, 'me'),
+  tab('我的', Route.seekerUser, 'pr'),
 ]
 
 /** The tabs of a stored role; visitors and any unknown value get the seeker's. */

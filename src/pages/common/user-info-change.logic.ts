@@ -1,10 +1,12 @@
 // One account detail changed after an SMS code: the résumé phone (1), the user name (2), the
 // password (3, or a forgotten one) and the login phone (4).
 import { computed, reactive } from 'vue'
+import { ChannelEvent } from '@/app/events'
 import { useApp } from '@/app/instance'
+import { openRoute, type PageScope } from '@/app/navigation'
+import { Route } from '@/app/routes'
 import { createCodeSender } from '@/pages/login/code-sender'
 import { usePlatform } from '@/platform'
-import type { NavChannel } from '@/platform/types'
 import { smsSend } from '@/service/login'
 import { userForgetUpdate, userInfoUpdate, type UserInfoUpdateBody } from '@/service/common'
 import { isOk } from '@/types/api'
@@ -12,10 +14,6 @@ import type { UserInfo } from '@/types/records'
 import { createBusy } from '@/utils/busy'
 import { codeProblem, firstProblem, phoneProblem } from '@/utils/form-checks'
 import { notice } from '@/utils/notice'
-import { queryText } from '@/utils/query'
-
-export const CUSTOMER_SERVICE_PAGE = '/pages/common/contact-customer-service'
-export const SET_PHONE_EVENT = 'setPhone'
 
 export interface ChangeMode {
   type: number
@@ -92,7 +90,7 @@ export function createUserInfoChangePage() {
   const screen = computed(() => changeScreen(mode))
   const sender = createCodeSender({ request: (_kind, tel) => smsSend({ tel }), remindWhileRunning: false })
   const saving = createBusy()
-  let channel: NavChannel | null = null
+  let scope: PageScope<typeof Route.commonUserInfoChange> | null = null
 
   const user = (): UserInfo => (mode.isForget ? {} : (useApp().globalData.userInfo?.sysUserInfo ?? {}))
   const userText = (key: 'name' | 'tel') => {
@@ -129,7 +127,7 @@ export function createUserInfoChangePage() {
     if (!isOk(res)) return
     if (mode.type === 2 || mode.type === 4) void useApp().initApp()
     await feedback.modal({ title: '提示', content: '修改成功', showCancel: false })
-    if (mode.type === 1) channel?.emit(SET_PHONE_EVENT, form.tel)
+    if (mode.type === 1) scope?.tell(ChannelEvent.setPhone, form.tel)
     await nav.back(1)
   }
 
@@ -141,18 +139,18 @@ export function createUserInfoChangePage() {
     infoValue,
     sender,
     saving: () => saving.running,
-    load(query: Record<string, unknown> | undefined, pageInstance?: unknown): void {
-      mode.type = parseInt(queryText(query?.type), 10) || 0
-      mode.isForget = present(query?.isForget)
-      mode.isModify = present(query?.isModify)
-      state.info = queryText(query?.info)
+    load(page: PageScope<typeof Route.commonUserInfoChange>): void {
+      scope = page
+      const { query } = page
+      mode.type = parseInt(query.type ?? '', 10) || 0
+      mode.isForget = present(query.isForget)
+      mode.isModify = present(query.isModify)
+      state.info = query.info ?? ''
       if (screen.value.phoneFromUser && !screen.value.phoneLocked) state.form.tel = userText('tel')
-      channel = nav.openerChannel(pageInstance)
       nav.setTitle(screen.value.title)
     },
     unload(): void {
       sender.stop()
-      channel = null
     },
     setTel(value: string): void {
       if (!screen.value.phoneLocked) state.form.tel = value
@@ -160,7 +158,7 @@ export function createUserInfoChangePage() {
     sendCode: () => sender.send(1, tel.value),
     /** "修改": one post per tap that passes the checks, never two at once. */
     submit: () => saving.run(save),
-    toCs: () => void nav.open(CUSTOMER_SERVICE_PAGE),
+    toCs: () => void openRoute(Route.commonContactCustomerService),
   }
 }
 

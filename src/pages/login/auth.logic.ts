@@ -2,8 +2,11 @@
 // token answer. Career planners are signed in here; seekers and enterprises go on to the
 // identity page with the split answer.
 import { reactive } from 'vue'
+import { ChannelEvent } from '@/app/events'
 import { useApp } from '@/app/instance'
 import { startSession } from '@/app/session-start'
+import { openRoute, relaunchRoute, sendOn } from '@/app/navigation'
+import { Route } from '@/app/routes'
 import { usePlatform } from '@/platform'
 import { loginAuth, loginCallSend, loginSmsSend, type LoginAuthQuery } from '@/service/login'
 import { codeOf } from '@/types/api'
@@ -12,14 +15,8 @@ import { codeProblem, firstProblem, phoneProblem } from '@/utils/form-checks'
 import { withLoading } from '@/utils/loading'
 import { notice, reportFailure } from '@/utils/notice'
 import { createCodeSender, type CodeKind } from './code-sender'
-import { SPLIT_EVENT, decideSignIn, splitRoles, type LoginRoleSplit, type LoginType, type SignInAction } from './role-split'
+import { decideSignIn, splitRoles, type LoginRoleSplit, type LoginType, type SignInAction } from './role-split'
 
-export const IDENTITY_PAGE = '/pages/login/identity'
-export const REGISTER_ENTRY = '/pages/login/identity?isRegister=true'
-export const FORGOT_PASSWORD_PAGE = '/pages/common/user-info-change?type=3&info=&isForget=true'
-export const CUSTOMER_SERVICE_PAGE = '/pages/common/contact-customer-service'
-export const AGREEMENT_PAGE = '/pages/common/agreement'
-export const PLANNER_HOME = '/pages/index/hunter?needTip=1'
 export const AGREEMENT_TEXT = '请先阅读并同意Quorvin用户协议和隐私政策'
 /** The central toast of 500 and 600 stays readable this long before the indicator goes. */
 const LOADING_GRACE_MS = 1800
@@ -28,11 +25,11 @@ const emptyForm = () => ({ username: '', code: '', password: '' })
 
 /** The planner is signed in before the server confirms; a failed confirmation keeps the session. */
 export function plannerSignIn(token: string): Promise<boolean> {
-  return startSession({ token, role: 3, confirm: 'kept', home: { url: PLANNER_HOME, how: 'relaunch' } })
+  return startSession({ token, role: 3, confirm: 'kept', home: () => relaunchRoute(Route.indexHunter, { needTip: 1 }) })
 }
 
 export function createAuthPage() {
-  const { nav, feedback } = usePlatform()
+  const { feedback } = usePlatform()
   const state = reactive({
     loginType: 2 as LoginType,
     params: emptyForm(),
@@ -49,9 +46,8 @@ export function createAuthPage() {
   let pageOpen = true
 
   const openIdentity = async (type: LoginType, modifyTip: boolean, split: LoginRoleSplit) => {
-    const url = `${IDENTITY_PAGE}?type=${type}` + (modifyTip ? '&isModifyTip=true' : '')
-    const channel = await nav.open(url)
-    channel?.emit(SPLIT_EVENT, split)
+    const channel = await openRoute(Route.loginIdentity, { type, isModifyTip: modifyTip || undefined })
+    sendOn(channel, ChannelEvent.tempParameter, split)
   }
 
   const run = async (action: SignInAction, split: LoginRoleSplit) => {
@@ -157,13 +153,13 @@ export function createAuthPage() {
 
     async toRegister(): Promise<void> {
       if (!state.isSelect && !(await agreementGate())) return
-      await nav.open(REGISTER_ENTRY)
+      await openRoute(Route.loginIdentity, { isRegister: true })
     },
 
     /** The pop-up's "立即注册": no agreement gate, and the pop-up stays. */
     buttonClick(): void {
       const tel = state.params.username
-      void nav.open(REGISTER_ENTRY + (tel ? '&tel=' + encodeURIComponent(tel) : ''))
+      void openRoute(Route.loginIdentity, { isRegister: true, tel: tel || undefined })
     },
     unregisteredClose(): void {
       state.unregisteredShow = false
@@ -172,9 +168,9 @@ export function createAuthPage() {
     toggleAgreement(): void {
       state.isSelect = !state.isSelect
     },
-    toResettingPassword: () => void nav.open(FORGOT_PASSWORD_PAGE),
-    toCs: () => void nav.open(CUSTOMER_SERVICE_PAGE),
-    toAgreement: (type: 1 | 2) => void nav.open(`${AGREEMENT_PAGE}?type=${type}`),
+    toResettingPassword: () => void openRoute(Route.commonUserInfoChange, { type: 3, info: '', isForget: true }),
+    toCs: () => void openRoute(Route.commonContactCustomerService),
+    toAgreement: (type: 1 | 2) => void openRoute(Route.commonAgreement, { type }),
   }
   return page
 }

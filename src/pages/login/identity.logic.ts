@@ -1,24 +1,21 @@
 // The identity page: on the registration road it picks the registration page; on the sign-in
 // road it signs the chosen role in with the record the sign-in page handed over.
 import { reactive } from 'vue'
+import { ChannelEvent } from '@/app/events'
+import { openRoute, relaunchRoute, type PageScope } from '@/app/navigation'
+import { Route } from '@/app/routes'
 import { startSession } from '@/app/session-start'
 import { usePlatform } from '@/platform'
-import type { NavChannel } from '@/platform/types'
 import { createBusy } from '@/utils/busy'
 import { sameCode } from '@/utils/value-lists'
-import { queryText } from '@/utils/query'
-import { SPLIT_EVENT, asSplit, flagIs, type LoginRoleSplit, type RoleRecord } from './role-split'
+import { asSplit, flagIs, type LoginRoleSplit, type RoleRecord } from './role-split'
 
 export type IdentityRole = 1 | 2
 
-export const NEW_PASSWORD_PAGE = '/pages/common/user-info-change?type=3&info=&isModify=true&isForget=true'
-export const REGISTER_PAGES: Record<IdentityRole, string> = {
-  1: '/pages/login/register/user',
-  2: '/pages/login/register/ent',
-}
-export const HOMES: Record<IdentityRole, string> = {
-  1: '/pages/index/index?needTip=1',
-  2: '/enterprise/user',
+export const REGISTER_ROUTES = { 1: Route.loginRegisterUser, 2: Route.loginRegisterEnt } as const
+export const HOMES: Record<IdentityRole, () => Promise<boolean>> = {
+  1: () => relaunchRoute(Route.index, { needTip: 1 }),
+  2: () => relaunchRoute(Route.enterpriseUser),
 }
 export const STALE_PASSWORD_TEXT = '检测出您密码长期未更新，请修改密码。'
 export const WRONG_PASSWORD_TEXT = '密码错误，请修改密码。'
@@ -51,7 +48,7 @@ export function cardStep(query: IdentityQuery, record: RoleRecord): CardStep {
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 export function createIdentityPage() {
-  const { nav, feedback } = usePlatform()
+  const { feedback } = usePlatform()
   const state = reactive({
     isRegister: false,
     type: '',
@@ -60,33 +57,26 @@ export function createIdentityPage() {
     tempParameter: asSplit(null) as LoginRoleSplit,
   })
   const busy = createBusy()
-  let channel: NavChannel | null = null
   const takeSplit = (split: unknown) => {
     state.tempParameter = asSplit(split)
   }
 
   // The role follows only a confirmed sign-in; a refused one leaves no token behind.
   const signIn = (role: IdentityRole, token: string) =>
-    startSession({ token, role, confirm: 'role-after', home: { url: HOMES[role], how: 'relaunch' } })
+    startSession({ token, role, confirm: 'role-after', home: HOMES[role] })
 
   const page = {
     state,
-    load(query: Record<string, unknown> | undefined, pageInstance?: unknown): void {
-      state.isRegister = present(query?.isRegister)
-      state.type = queryText(query?.type)
-      state.isModifyTip = present(query?.isModifyTip)
-      state.tel = queryText(query?.tel)
-      channel = nav.openerChannel(pageInstance)
-      channel?.on(SPLIT_EVENT, takeSplit)
-    },
-    unload(): void {
-      channel?.off(SPLIT_EVENT, takeSplit)
-      channel = null
+    load({ query, receive }: PageScope<typeof Route.loginIdentity>): void {
+      state.isRegister = present(query.isRegister)
+      state.type = query.type ?? ''
+      state.isModifyTip = present(query.isModifyTip)
+      state.tel = query.tel ?? ''
+      receive(ChannelEvent.tempParameter, takeSplit)
     },
 
     doRegister(role: IdentityRole): Promise<unknown> {
-      const url = REGISTER_PAGES[role] + (state.tel ? '?tel=' + encodeURIComponent(state.tel) : '')
-      return nav.open(url)
+      return openRoute(REGISTER_ROUTES[role], { tel: state.tel || undefined })
     },
 
     /** A card tap; a second tap while the first is still confirming is ignored. */
@@ -99,7 +89,8 @@ export function createIdentityPage() {
             return page.doRegister(role)
           case 'renewPassword': {
             const answer = await feedback.modal({ title: '提示', content: step.text, showCancel: true })
-            if (answer.confirm) await nav.open(NEW_PASSWORD_PAGE)
+            if (answer.confirm)
+              await openRoute(Route.commonUserInfoChange, { type: 3, info: '', isModify: true, isForget: true })
             return
           }
           case 'askRegister': {

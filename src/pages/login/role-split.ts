@@ -11,9 +11,6 @@ export interface LoginRoleSplit {
   role3: RoleRecord
 }
 
-/** The channel event that carries the split to the identity page. */
-export const SPLIT_EVENT = 'tempParameter'
-
 /** A flag compared as a value; an absent field matches neither 0 nor 1. */
 export const flagIs = (value: unknown, n: 0 | 1): boolean => sameCode(value, n)
 

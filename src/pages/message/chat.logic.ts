@@ -1,9 +1,8 @@
 import { reactive } from 'vue'
 import { useApp } from '@/app/instance'
-import { usePlatform } from '@/platform'
-import type { NavChannel } from '@/platform/types'
+import { ChannelEvent } from '@/app/events'
+import type { PageScope } from '@/app/navigation'
 
-export const CHAT_INFO_EVENT = 'chatInfo'
 export const CHAT_DEFAULT_TITLE = '聊天'
 
 /** The other side's name when the session carries one. */
@@ -15,20 +14,16 @@ export function chatTitle(session: unknown): string {
 /** The chat page's state: the session its opener hands over on the channel. */
 export function createChatPage() {
   const state = reactive({ session: null as unknown, title: CHAT_DEFAULT_TITLE })
-  let channel: NavChannel | null = null
   const take = (session: unknown) => {
     state.session = session
     state.title = chatTitle(session)
   }
   return {
     state,
-    load(pageInstance?: unknown): void {
-      channel = usePlatform().nav.openerChannel(pageInstance)
-      channel?.on(CHAT_INFO_EVENT, take)
+    load(page: PageScope): void {
+      page.receive(ChannelEvent.chatInfo, take)
     },
     unload(): void {
-      channel?.off(CHAT_INFO_EVENT, take)
-      channel = null
       // The conversation was read here: the badge elsewhere must drop.
       void useApp().getTotalUnread()
     },

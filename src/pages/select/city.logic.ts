@@ -1,8 +1,10 @@
 // The single-city picker: the stored city, the hot cities and the server's cities by initial,
 // with a letter bar. A tap answers app-wide (`selectCity`) and on the opener's channel ("setCity").
 import { nextTick, reactive, toRaw } from 'vue'
+import { BusEvent, ChannelEvent } from '@/app/events'
+import type { PageScope } from '@/app/navigation'
 import { usePlatform } from '@/platform'
-import type { ElementRect, NavChannel } from '@/platform/types'
+import type { ElementRect } from '@/platform/types'
 import { getCityList } from '@/service/common'
 import { StorageKey } from '@/session/keys'
 import { isOk } from '@/types/api'
@@ -10,8 +12,6 @@ import type { CityGroup, CityRecord } from '@/types/records'
 import { deepCopy } from '@/utils/deep-copy'
 import { index as LETTERS } from '@/utils/value-lists'
 
-export const SELECT_CITY_EVENT = 'selectCity'
-export const SET_CITY_EVENT = 'setCity'
 export const LETTER_BAR_SELECTOR = '.letter-bar'
 export const MEASURE_DELAY_MS = 100
 
@@ -92,7 +92,7 @@ export function createCityPage() {
     /** The section the list scrolls to. */
     scrollTarget: '',
   })
-  let channel: NavChannel | null = null
+  let scope: PageScope | null = null
   let component: unknown
   let bar: ElementRect | null = null
   let movedTo = -1
@@ -125,24 +125,23 @@ export function createCityPage() {
     state,
     letters: LETTERS,
     hotCities: HOT_CITIES,
-    async load(pageInstance?: unknown): Promise<void> {
-      component = pageInstance
+    async load(page: PageScope): Promise<void> {
+      scope = page
+      component = page.instance
       state.current = readStoredCity()
-      channel = usePlatform().nav.openerChannel(pageInstance)
       const res = await getCityList()
       if (closed) return
       state.groups = readGroups(isOk(res) ? res.data : null)
       measureSoon()
     },
-    choose(city: CityRecord): void {
-      if (closed) return
-      closed = true
-      const { bus, nav } = usePlatform()
+    choose(city: CityRecord): Promise<boolean> {
+      if (closed || !scope) return Promise.resolve(false)
       // A copy: the record as tapped, but no listener can change the list's own.
       const record = deepCopy(toRaw(city))
-      bus.emit(SELECT_CITY_EVENT, { city: record })
-      channel?.emit(SET_CITY_EVENT, record)
-      void nav.back()
+      return scope.answer(
+        { bus: BusEvent.selectCity, payload: { city: record } },
+        { channel: ChannelEvent.setCity, payload: record },
+      )
     },
     touchStart(pageY: number): void {
       state.touching = true
@@ -158,7 +157,6 @@ export function createCityPage() {
     unload(): void {
       closed = true
       clearTimeout(measureTimer)
-      channel = null
     },
   }
 }

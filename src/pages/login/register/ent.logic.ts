@@ -2,6 +2,8 @@
 // its information on the certification form.
 import { reactive } from 'vue'
 import { useApp } from '@/app/instance'
+import { openRoute, type PageScope } from '@/app/navigation'
+import { Route } from '@/app/routes'
 import { startSession } from '@/app/session-start'
 import { register, type RegisterBody } from '@/service/common'
 import { isEmptyValue } from '@/session/keys'
@@ -10,12 +12,9 @@ import { createBusy } from '@/utils/busy'
 import { codeProblem, firstProblem, nameProblem, phoneProblem } from '@/utils/form-checks'
 import { withLoading } from '@/utils/loading'
 import { notice, reportFailure } from '@/utils/notice'
-import { queryText } from '@/utils/query'
 import type { CodeKind } from '../code-sender'
 import { REGISTER_FAILED_TEXT, refusedRegistration } from './refused'
 import { registrationSender } from './user.logic'
-
-export const CERTIFICATION_PAGE = '/enterprise/certDet'
 
 /** Only the basic block of CJK ideographs stays in an enterprise name. */
 export function enterpriseNameFilter(name: string): string {
@@ -40,15 +39,15 @@ export function createEnterpriseRegisterPage() {
     // The enterprise's token is the text itself, one level higher than the seeker's.
     if (typeof token !== 'string' || token === '') return reportFailure(res, REGISTER_FAILED_TEXT)
     // No start-up on this road: the next start loads the user; the inviter is bound here.
-    await startSession({ token, role: 2, startApp: false, home: { url: CERTIFICATION_PAGE, how: 'open' } })
+    await startSession({ token, role: 2, startApp: false, home: () => openRoute(Route.enterpriseCertDet) })
   }
 
   return {
     state,
     sender,
     submitting: () => busy.running,
-    load(query?: Record<string, unknown>): void {
-      const tel = queryText(query?.tel)
+    load({ query }: PageScope<typeof Route.loginRegisterEnt>): void {
+      const tel = query.tel ?? ''
       if (tel) state.params.username = tel
     },
     unload: () => sender.stop(),

@@ -1,17 +1,14 @@
 // First step of a seeker's registration: name, phone and code, handed to the quick
 // registration. The code goes over the navigation channel, never into a page address.
 import { reactive } from 'vue'
-import { usePlatform } from '@/platform'
+import { ChannelEvent } from '@/app/events'
+import { openRoute, sendOn, type PageScope } from '@/app/navigation'
+import { Route } from '@/app/routes'
 import { loginCallSend, registerSmsSend } from '@/service/login'
 import { createBusy } from '@/utils/busy'
 import { codeProblem, firstProblem, nameProblem, phoneProblem } from '@/utils/form-checks'
 import { notice } from '@/utils/notice'
-import { queryText } from '@/utils/query'
 import { createCodeSender, type CodeKind } from '../code-sender'
-
-export const QUICK_REGISTRATION_PAGE = '/pages/login/improve/seeker/quickRegistration'
-/** The channel event that carries the verification code to the quick registration. */
-export const CODE_EVENT = 'registerCode'
 
 /** Code sending of both registration pages: 4012 and 4019 only show the answer's text. */
 export function registrationSender() {
@@ -28,8 +25,8 @@ export function createSeekerRegisterPage() {
   return {
     state,
     sender,
-    load(query?: Record<string, unknown>): void {
-      const tel = queryText(query?.tel)
+    load({ query }: PageScope<typeof Route.loginRegisterUser>): void {
+      const tel = query.tel ?? ''
       if (tel) state.params.username = tel
     },
     unload: () => sender.stop(),
@@ -43,9 +40,8 @@ export function createSeekerRegisterPage() {
           () => codeProblem(code),
         )
         if (problem) return notice(problem)
-        const url = `${QUICK_REGISTRATION_PAGE}?tel=${encodeURIComponent(username)}&name=${encodeURIComponent(name)}`
-        const channel = await usePlatform().nav.open(url)
-        channel?.emit(CODE_EVENT, code)
+        const channel = await openRoute(Route.loginImproveSeekerQuickRegistration, { tel: username, name })
+        sendOn(channel, ChannelEvent.registerCode, code)
       }),
   }
 }

@@ -1,16 +1,16 @@
 // The region multi-select: the industry picker's design over the region tree, where each
 // city's districts begin with a whole-city row "不限"; at most 3 places.
 import { toRaw } from 'vue'
+import { BusEvent, ChannelEvent } from '@/app/events'
+import type { PageScope } from '@/app/navigation'
+import type { Route } from '@/app/routes'
 import { usePlatform } from '@/platform'
-import type { NavChannel } from '@/platform/types'
 import { cityTreeSelect } from '@/service/common'
 import { StorageKey } from '@/session/keys'
 import { isOk } from '@/types/api'
 import type { PickerEntry } from '@/types/records'
 import { createTreeSelect, rowLabel, type TreeRow } from './tree-select.logic'
 
-export const CITY_INFO_EVENT = 'cityInfo'
-export const CITY_ANSWER_EVENT = 'citySelectedList'
 export const REGION_LIMIT = 3
 export const WHOLE_CITY_LABEL = '不限'
 
@@ -37,9 +37,8 @@ export function createRegionPage() {
       }
     },
   })
-  let channel: NavChannel | null = null
+  let scope: PageScope<typeof Route.seekerSelectCity> | null = null
   let type = ''
-  let answered = false
 
   const onInfo = (list: unknown) => {
     const city = type === 'register' && !(Array.isArray(list) && list.length) ? storedCity() : null
@@ -54,10 +53,10 @@ export function createRegionPage() {
     heading: '选择您期望的地区',
     placeholder: '请输入地区名称进行搜索',
     isWholeCity: (row: PickerEntry) => wholeCityRows.has(toRaw(row)),
-    async load(query?: Record<string, unknown>, pageInstance?: unknown): Promise<void> {
-      type = String(query?.type ?? '')
-      channel = usePlatform().nav.openerChannel(pageInstance)
-      channel?.on(CITY_INFO_EVENT, onInfo)
+    async load(page: PageScope<typeof Route.seekerSelectCity>): Promise<void> {
+      scope = page
+      type = page.query.type ?? ''
+      page.receive(ChannelEvent.cityInfo, onInfo)
       const res = await cityTreeSelect()
       picker.setTree(isOk(res) ? res.data : null)
     },
@@ -70,16 +69,10 @@ export function createRegionPage() {
       }
       picker.toggle(row)
     },
-    confirm(): void {
-      if (answered) return
-      answered = true
-      const { bus, nav } = usePlatform()
-      bus.emit(CITY_ANSWER_EVENT, picker.answer())
-      void nav.back()
+    confirm(): Promise<boolean> {
+      return scope?.answer({ bus: BusEvent.citySelectedList, payload: picker.answer() }) ?? Promise.resolve(false)
     },
     unload(): void {
-      channel?.off(CITY_INFO_EVENT, onInfo)
-      channel = null
       picker.dispose()
     },
   }

@@ -1,6 +1,8 @@
 // The seeker's account settings: account changes, the résumé refresh switch, log-out and
 // account cancellation.
 import { computed, reactive } from 'vue'
+import { openRoute } from '@/app/navigation'
+import { Route, type ChangeQuery } from '@/app/routes'
 import { signOut } from '@/app/sign-out'
 import { usePlatform } from '@/platform'
 import { getUserInfo, userDel, userInfoUpdate } from '@/service/common'
@@ -12,7 +14,6 @@ import { withLoading } from '@/utils/loading'
 import { notice, reportFailure } from '@/utils/notice'
 import { sameCode } from '@/utils/value-lists'
 
-export const CHANGE_PAGE = '/pages/common/user-info-change'
 export const CANCEL_FAILED_TEXT = '注销失败，请稍后重试'
 
 const record = <T>(res: unknown): T | null => {
@@ -22,7 +23,7 @@ const record = <T>(res: unknown): T | null => {
 }
 
 export function createSettingPage() {
-  const { nav, feedback } = usePlatform()
+  const { feedback } = usePlatform()
   const state = reactive({ user: {} as UserInfo, resume: null as Resume | null })
   const switching = createBusy()
   const cancelling = createBusy()
@@ -36,8 +37,8 @@ export function createSettingPage() {
     const user = record<UserInfo>(await getUserInfo())
     if (user) state.user = user
   }
-  const open = (type: number, info: unknown) =>
-    void nav.open(`${CHANGE_PAGE}?type=${type}&info=${encodeURIComponent(info == null ? '' : String(info))}`)
+  const open = (type: ChangeQuery['type'], info: unknown) =>
+    void openRoute(Route.commonUserInfoChange, { type, info: info == null ? '' : String(info) })
 
   return {
     state,

@@ -1,19 +1,17 @@
+import { openRoute } from '@/app/navigation'
+import { Route } from '@/app/routes'
 import { usePlatform } from '@/platform'
 import { StorageKey, isEmptyValue } from '@/session/keys'
 
-export const SETTINGS_PAGE = '/pages/seeker/setting/index'
-export const SIGN_IN_PAGE = '/pages/login/auth'
-export const PRIVACY_PAGE = '/pages/common/agreement?type=2'
-
 /** The centre also opens for visitors, who have no settings yet. */
-export function settingsTarget(): string {
-  return isEmptyValue(usePlatform().storage.get(StorageKey.loginToken)) ? SIGN_IN_PAGE : SETTINGS_PAGE
+export function settingsTarget(): typeof Route.loginAuth | typeof Route.seekerSettingIndex {
+  return isEmptyValue(usePlatform().storage.get(StorageKey.loginToken)) ? Route.loginAuth : Route.seekerSettingIndex
 }
 
 export function openSettings(): void {
-  void usePlatform().nav.open(settingsTarget())
+  void openRoute(settingsTarget())
 }
 
 export function openPrivacy(): void {
-  void usePlatform().nav.open(PRIVACY_PAGE)
+  void openRoute(Route.commonAgreement, { type: 2 })
 }

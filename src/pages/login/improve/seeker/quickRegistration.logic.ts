@@ -1,10 +1,13 @@
 // Second step of a seeker's registration: a short profile that becomes the first résumé, sent
 // with the first step's name, phone and code in one request that also creates the account.
 import { computed, reactive } from 'vue'
+import { ChannelEvent } from '@/app/events'
 import { useApp } from '@/app/instance'
+import { relaunchRoute, type PageScope } from '@/app/navigation'
+import { Exchanges, Route } from '@/app/routes'
 import { startSession } from '@/app/session-start'
 import { usePlatform } from '@/platform'
-import type { LocationResult, NavChannel } from '@/platform/types'
+import type { LocationResult } from '@/platform/types'
 import { getDict, register, type RegisterBody } from '@/service/common'
 import { isEmptyValue } from '@/session/keys'
 import { codeOf, isOk } from '@/types/api'
@@ -13,16 +16,9 @@ import { createBusy } from '@/utils/busy'
 import { firstProblem, nameProblem } from '@/utils/form-checks'
 import { withLoading } from '@/utils/loading'
 import { notice, reportFailure } from '@/utils/notice'
-import { queryText } from '@/utils/query'
 import { educationArray, intentionSalaryBands, nameOf, sameCode } from '@/utils/value-lists'
-import { CODE_EVENT } from '../../register/user.logic'
 import { REGISTER_FAILED_TEXT, refusedRegistration } from '../../register/refused'
 
-export const INDUSTRY_PICKER = '/pages/seeker/select/industry'
-export const REGION_PICKER = '/pages/seeker/select/city?type=register'
-export const INDUSTRY_ANSWER = 'industrySelectedList'
-export const CITY_ANSWER = 'citySelectedList'
-export const RESUME_PAGE = '/pages/seeker/resume/index?needWork=true'
 export const GENDERS = ['女', '男'] as const
 export const LOCATION_FAILED_TEXT = '获取定位失败，请开启定位后重试'
 export const CODE_LOST_TEXT = '验证码已失效，请返回上一步重新获取'
@@ -66,6 +62,15 @@ export function monthText(date: Date): string {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`
 }
 
+/** The birth-month picker's range and first position, in ms: 1950 to the end of this month. */
+export function birthBounds(date: Date): { min: number; max: number; start: number } {
+  return {
+    min: new Date(1950, 0, 1).getTime(),
+    max: new Date(date.getFullYear(), date.getMonth() + 1, 0).getTime(),
+    start: new Date(date.getFullYear() - 25, 0, 1).getTime(),
+  }
+}
+
 /** The checks of "注册", in order; the toast text of the first that fails. */
 export function quickFormProblem(form: QuickForm): string | null {
   const intention = form.resumeInfo
@@ -81,7 +86,7 @@ export function quickFormProblem(form: QuickForm): string | null {
 }
 
 export function createQuickRegistrationPage(now: () => Date = () => new Date()) {
-  const { nav, bus, location } = usePlatform()
+  const { location } = usePlatform()
   const form = reactive<QuickForm>({
     name: '',
     tel: '',
@@ -105,7 +110,7 @@ export function createQuickRegistrationPage(now: () => Date = () => new Date()) 
   // One guard each: a location fix that hangs must not keep the occupation picker shut.
   const choosingOccupation = createBusy()
   const locating = createBusy()
-  let channel: NavChannel | null = null
+  let scope: PageScope<typeof Route.loginImproveSeekerQuickRegistration> | null = null
 
   const takeCode = (code: unknown) => {
     state.code = textOf(code)
@@ -192,18 +197,17 @@ export function createQuickRegistrationPage(now: () => Date = () => new Date()) 
     taxSalaryList,
     educationArray,
     genders: GENDERS,
+    birthBounds: birthBounds(now()),
     submitting: () => submitting.running,
 
-    async load(query: Record<string, unknown> | undefined, pageInstance?: unknown): Promise<void> {
-      state.tel = queryText(query?.tel)
-      state.name = queryText(query?.name)
+    async load(page: PageScope<typeof Route.loginImproveSeekerQuickRegistration>): Promise<void> {
+      scope = page
+      state.tel = page.query.tel ?? ''
+      state.name = page.query.name ?? ''
       form.name = state.name
       form.tel = state.tel
       state.endDate = monthText(now())
-      channel = nav.openerChannel(pageInstance)
-      channel?.on(CODE_EVENT, takeCode)
-      bus.on(INDUSTRY_ANSWER, onIndustries)
-      bus.on(CITY_ANSWER, onRegions)
+      page.receive(ChannelEvent.registerCode, takeCode)
       const res = await getDict('work_experience')
       if (!isOk(res) || !Array.isArray(res.data)) return
       const rows = res.data.filter((d): d is DictItem => !!d && typeof d === 'object')
@@ -211,17 +215,11 @@ export function createQuickRegistrationPage(now: () => Date = () => new Date()) 
       if (first !== -1) rows.splice(first, 1)
       state.workExperienceList = rows
     },
-    unload(): void {
-      channel?.off(CODE_EVENT, takeCode)
-      channel = null
-      bus.off(INDUSTRY_ANSWER, onIndustries)
-      bus.off(CITY_ANSWER, onRegions)
-    },
 
     chooseIndustry: () =>
       choosingOccupation.run(async () => {
-        const picker = await nav.open(INDUSTRY_PICKER)
-        picker?.emit('industryInfo', state.industryInfo)
+        const list = await scope?.ask(Exchanges.industry, { send: { industryInfo: state.industryInfo } })
+        if (list) onIndustries(list)
       }),
     /** The place needs a location fix first; without one the picker does not open. */
     choosePlace: () =>
@@ -231,8 +229,8 @@ export function createQuickRegistrationPage(now: () => Date = () => new Date()) 
         const app = useApp().globalData
         app.la = fix.latitude
         app.lo = fix.longitude
-        const picker = await nav.open(REGION_PICKER)
-        picker?.emit('cityInfo', state.cityInfo)
+        const list = await scope?.ask(Exchanges.region, { query: { type: 'register' }, send: { cityInfo: state.cityInfo } })
+        if (list) onRegions(list)
       }),
 
     pickSalary(index: number): void {
@@ -256,7 +254,7 @@ export function createQuickRegistrationPage(now: () => Date = () => new Date()) 
 
     submit: () => submitting.run(send),
     /** "好的" on the success overlay. */
-    finish: () => nav.relaunch(RESUME_PAGE),
+    finish: () => relaunchRoute(Route.seekerResumeIndex, { needWork: true }),
   }
 }
 

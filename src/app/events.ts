@@ -1,0 +1,67 @@
+// Every event name of the app, with its payload: the app-wide bus and the channel between a
+// page and the page it opened. Nothing else spells an event name.
+import type { LoginRoleSplit } from '@/pages/login/role-split'
+import type { CityRecord, PickerEntry } from '@/types/records'
+
+/** App-wide bus events and their payloads. */
+export interface BusEvents {
+  userInfoChange: null
+  sysWxappAuditChange: null
+  socketUpdate: null
+  totalUnreadChange: number
+  /** The industry picker's answer. */
+  industrySelectedList: PickerEntry[]
+  /** The region picker's answer. */
+  citySelectedList: PickerEntry[]
+  /** The single-city picker's answer. */
+  selectCity: { city: CityRecord }
+}
+
+/** Events on the channel between an opener and the page it opened, both ways. */
+export interface ChannelEvents {
+  /** The industry picker's current choice, from its opener. */
+  industryInfo: unknown[]
+  /** The industry picker's limit, from its opener. */
+  max: number
+  /** The region picker's current choice, from its opener. */
+  cityInfo: unknown[]
+  /** The single-city picker's answer to its opener. */
+  setCity: CityRecord
+  /** The new résumé phone, back to the opener of the change page. */
+  setPhone: string
+  /** The chat session for the chat page. */
+  chatInfo: unknown
+  /** The announcement for its detail page. */
+  detail: unknown
+  /** The sign-in answer split by role, for the identity page. */
+  tempParameter: LoginRoleSplit
+  /** The verification code for the quick registration: kept out of page addresses. */
+  registerCode: string
+}
+
+export type BusEventName = keyof BusEvents
+export type ChannelEventName = keyof ChannelEvents
+
+const names = <E>(map: { [K in keyof E]: K }) => Object.freeze(map)
+
+export const BusEvent = names<BusEvents>({
+  userInfoChange: 'userInfoChange',
+  sysWxappAuditChange: 'sysWxappAuditChange',
+  socketUpdate: 'socketUpdate',
+  totalUnreadChange: 'totalUnreadChange',
+  industrySelectedList: 'industrySelectedList',
+  citySelectedList: 'citySelectedList',
+  selectCity: 'selectCity',
+})
+
+export const ChannelEvent = names<ChannelEvents>({
+  industryInfo: 'industryInfo',
+  max: 'max',
+  cityInfo: 'cityInfo',
+  setCity: 'setCity',
+  setPhone: 'setPhone',
+  chatInfo: 'chatInfo',
+  detail: 'detail',
+  tempParameter: 'tempParameter',
+  registerCode: 'registerCode',
+})

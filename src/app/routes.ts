@@ -1,0 +1,173 @@
+// The page table as typed constants: one per route of pages.json (a unit test keeps the two
+// in step), each with the query its page reads, and the pages that answer their opener.
+// A constant's name is its path without "pages/" in camel case, a last segment that repeats
+// its folder dropped ("pages/seeker/user/user" is `seekerUser`).
+import { BusEvent, ChannelEvent, type BusEventName, type ChannelEventName } from './events'
+
+export type QueryValue = string | number | boolean
+/** What an opener may put in a page's query; absent keys are left out of the address. */
+export type QueryShape = { [key: string]: QueryValue | undefined }
+
+/** A route of the page table and the query its page reads. */
+export interface RouteOf<Q extends QueryShape = Record<never, never>> {
+  readonly path: string
+  /** Type only: the query this page reads. */
+  readonly query?: Q
+}
+
+/** The query as the opened page receives it: every value is text, decoded once. */
+export type QueryOf<R> = R extends RouteOf<infer Q> ? { [K in keyof Q]?: string } : never
+
+const route = <Q extends QueryShape = Record<never, never>>(path: string): RouteOf<Q> => Object.freeze({ path })
+
+type HomeQuery = { needTip?: 1 }
+type IdQuery = { id: string | number }
+export type IdentityQuery = { isRegister?: true; type?: 2 | 3; isModifyTip?: true; tel?: string }
+export type ChangeQuery = { type: 1 | 2 | 3 | 4; info?: string; isForget?: true; isModify?: true }
+type MoreJobKind = 1 | 3 | 4 | 5 | 6
+
+export const Route = Object.freeze({
+  index: route<HomeQuery>('/pages/index/index'),
+  tabBarListIndex: route('/pages/tab-bar-list/index'),
+  indexHunter: route<HomeQuery>('/pages/index/hunter'),
+  hunterJob: route('/pages/hunter/job'),
+  seekerEnterpriseList: route('/pages/seeker/enterprise/list'),
+  seekerUser: route('/pages/seeker/user/user'),
+  messageChat: route('/pages/message/chat'),
+  messageList: route('/pages/message/list'),
+  seekerJobList: route('/pages/seeker/job/list'),
+  loginAuth: route('/pages/login/auth'),
+  indexRecruit: route<HomeQuery>('/pages/index/recruit'),
+  postList: route('/pages/post/list'),
+  hunterResumeDet: route('/pages/hunter/resumeDet'),
+  hunterJobDet: route('/pages/hunter/jobDet'),
+  hunterCoinAccount: route('/pages/hunter/coin/account'),
+  selectCity: route('/pages/select/city'),
+  seekerJobDetail: route<IdQuery>('/pages/seeker/job/detail'),
+  loginIdentity: route<IdentityQuery>('/pages/login/identity'),
+  seekerAdviserAuthorize: route('/pages/seeker/adviser/authorize'),
+  seekerAdviserIndex: route('/pages/seeker/adviser/index'),
+  seekerEnterpriseIndex: route<IdQuery>('/pages/seeker/enterprise/index'),
+  seekerResumeIndex: route<{ needWork?: boolean }>('/pages/seeker/resume/index'),
+  seekerResumeEdit: route('/pages/seeker/resume/edit'),
+  seekerResumeEduExperience: route('/pages/seeker/resume/edu-experience'),
+  seekerResumeWorkExperience: route('/pages/seeker/resume/work-experience'),
+  seekerDeliveryList: route('/pages/seeker/delivery/list'),
+  messageSystem: route('/pages/message/system'),
+  messageJobShare: route('/pages/message/jobShare'),
+  commonContactCustomerService: route('/pages/common/contact-customer-service'),
+  seekerCommonCustomClassification: route('/pages/seeker/common/custom-classification'),
+  seekerCommonMoreJob: route<{ type: MoreJobKind }>('/pages/seeker/common/more-job'),
+  seekerSubscriptions: route('/pages/seeker/subscriptions/subscriptions'),
+  seekerSelectIndustry: route<{ needRecommend?: 1 }>('/pages/seeker/select/industry'),
+  seekerJobCollection: route('/pages/seeker/job/collection'),
+  seekerCommonBrowseRecord: route('/pages/seeker/common/browse-record'),
+  commonXy: route('/pages/common/xy'),
+  seekerJobReport: route('/pages/seeker/job/report'),
+  seekerShieldList: route('/pages/seeker/shield/list'),
+  seekerShieldAdd: route('/pages/seeker/shield/add'),
+  seekerSettingIndex: route('/pages/seeker/setting/index'),
+  loginRegisterUser: route<{ tel?: string }>('/pages/login/register/user'),
+  loginRegisterEnt: route<{ tel?: string }>('/pages/login/register/ent'),
+  loginImproveSeekerQuickRegistration: route<{ tel: string; name: string }>('/pages/login/improve/seeker/quickRegistration'),
+  seekerSelectCity: route<{ type?: 'register' }>('/pages/seeker/select/city'),
+  seekerResumeIntention: route('/pages/seeker/resume/intention'),
+  seekerResumeProjectExperience: route('/pages/seeker/resume/project-experience'),
+  seekerResumeCultivateExperience: route('/pages/seeker/resume/cultivate-experience'),
+  seekerResumeSkills: route('/pages/seeker/resume/skills'),
+  seekerResumeDescribe: route('/pages/seeker/resume/describe'),
+  commonUserInfoChange: route<ChangeQuery>('/pages/common/user-info-change'),
+  seekerAnnouncementList: route('/pages/seeker/announcement/list'),
+  seekerAnnouncementDetail: route('/pages/seeker/announcement/detail'),
+  seekerInvitationList: route('/pages/seeker/invitation/list'),
+  seekerJobSearch: route('/pages/seeker/job/search'),
+  commonChannel: route('/pages/common/channel'),
+  seekerCallRecordList: route('/pages/seeker/call-record/list'),
+  seekerAdviserSearch: route('/pages/seeker/adviser/search'),
+  commonAgreement: route<{ type: 1 | 2 }>('/pages/common/agreement'),
+  seekerJobSubscribe: route('/pages/seeker/job/subscribe'),
+  enterpriseBalanceRecord: route('/enterprise/balance/record'),
+  enterpriseBalanceOffline: route('/enterprise/balance/offline'),
+  enterpriseBalanceRecharge: route('/enterprise/balance/recharge'),
+  enterpriseRecommend: route('/enterprise/recommend'),
+  enterpriseWebRich: route('/enterprise/web/rich'),
+  enterpriseJob: route('/enterprise/job'),
+  enterpriseJobDet: route('/enterprise/jobDet'),
+  enterpriseBuyInvite: route('/enterprise/buyInvite'),
+  enterpriseBuyInviteOffline: route('/enterprise/buyInviteOffline'),
+  enterpriseAddressChoose: route('/enterprise/address/choose'),
+  enterpriseAddressAdd: route('/enterprise/address/add'),
+  enterpriseUser: route('/enterprise/user'),
+  enterpriseBuyMember: route('/enterprise/buyMember'),
+  enterpriseBenefitMember: route('/enterprise/benefitMember'),
+  enterpriseMemberRecord: route('/enterprise/memberRecord'),
+  enterpriseResume: route('/enterprise/resume'),
+  enterpriseCheckResume: route('/enterprise/checkResume'),
+  enterpriseCollectResume: route('/enterprise/collectResume'),
+  enterpriseInvite: route('/enterprise/invite'),
+  enterpriseResumeDet: route('/enterprise/resumeDet'),
+  enterpriseCertDet: route('/enterprise/certDet'),
+  enterpriseAlbum: route('/enterprise/album'),
+  enterpriseProfile: route('/enterprise/profile'),
+  enterpriseFinance: route('/enterprise/finance'),
+  enterpriseSetAccountNum: route('/enterprise/set/accountNum'),
+  enterpriseSetLabel: route('/enterprise/set/label'),
+  enterpriseLabeling: route('/enterprise/labeling'),
+  enterpriseInterview: route('/enterprise/interview'),
+  enterpriseToFace: route('/enterprise/toFace'),
+  enterprisePush: route('/enterprise/push'),
+  enterpriseWebJump: route<{ url: string }>('/enterprise/web/jump'),
+  enterprisePublishPublishJob: route('/enterprisePublish/publish/job'),
+  enterprisePublishPublishJobName: route('/enterprisePublish/publish/jobName'),
+  enterprisePublishPublishCate: route('/enterprisePublish/publish/cate'),
+  enterprisePublishPublishCate2: route('/enterprisePublish/publish/cate2'),
+  enterprisePublishPublishSalary: route('/enterprisePublish/publish/salary'),
+  enterprisePublishPublishDescribe: route('/enterprisePublish/publish/describe'),
+  enterprisePublishPublishWelfare: route('/enterprisePublish/publish/welfare'),
+  hunterInvite: route('/hunter/invite'),
+  hunterPerson: route('/hunter/person'),
+  hunterBind: route('/hunter/bind'),
+  hunterShare: route('/hunter/share'),
+  hunterPosterEdit: route('/hunter/posterEdit'),
+  hunterAiInterviewInterview: route('/hunter/ai-interview/interview'),
+  hunterAiInterviewDetail: route('/hunter/ai-interview/detail'),
+  hunterAiInterviewSuccess: route('/hunter/ai-interview/success'),
+  hunterAiInterviewList: route('/hunter/ai-interview/list'),
+  outterLive: route<{ prams: string }>('/outter/live'),
+})
+
+export type RouteName = keyof typeof Route
+
+/** The entry page: where an address naming no route, or a page opened alone, ends up. */
+export const ENTRY_ROUTE = Route.index
+
+/** How a page answers the page that opened it: on the app-wide bus or on their channel. */
+export type AnswerVia = { bus: BusEventName } | { channel: ChannelEventName }
+
+/** A page opened for an answer: what the opener sends it on the channel, and how it answers. */
+export interface Exchange<Q extends QueryShape, I extends ChannelEventName, V extends AnswerVia> {
+  readonly route: RouteOf<Q>
+  readonly inputs: readonly I[]
+  readonly answer: V
+}
+
+const exchange = <Q extends QueryShape, I extends ChannelEventName, V extends AnswerVia>(
+  target: RouteOf<Q>,
+  inputs: readonly I[],
+  answer: V,
+): Exchange<Q, I, V> => Object.freeze({ route: target, inputs, answer })
+
+export const Exchanges = Object.freeze({
+  /** The industry multi-select: the current choice and a limit in, the chosen rows out. */
+  industry: exchange(Route.seekerSelectIndustry, [ChannelEvent.industryInfo, ChannelEvent.max], {
+    bus: BusEvent.industrySelectedList,
+  }),
+  /** The region multi-select: the current choice in, the chosen places out. */
+  region: exchange(Route.seekerSelectCity, [ChannelEvent.cityInfo], { bus: BusEvent.citySelectedList }),
+  /** The single-city picker, heard app-wide. */
+  city: exchange(Route.selectCity, [], { bus: BusEvent.selectCity }),
+  /** The single-city picker, heard on the opener's channel. */
+  cityOnChannel: exchange(Route.selectCity, [], { channel: ChannelEvent.setCity }),
+  /** The résumé phone change (type 1) hands the new phone back. */
+  phoneChange: exchange(Route.commonUserInfoChange, [], { channel: ChannelEvent.setPhone }),
+})
