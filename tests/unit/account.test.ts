@@ -158,7 +158,7 @@ describe('the account-change page', () => {
       Object.assign(page.state.form, { name: '陈思', code: '123456' })
       fake.answer('POST', UPDATE, reply())
       await page.submit()
-      const success = reply().hasOwnProperty('body') && (reply() as { body: { code?: unknown } }).body?.code === 200
+      const success = 'body' in reply() && (reply() as { body: { code?: unknown } }).body?.code === 200
       expect(page.saving()).toBe(false)
       expect(fake.callsOf('nav', 'back')).toHaveLength(success ? 1 : 0)
     },
