@@ -205,7 +205,7 @@ describe('the account-change page', () => {
 
   it('"收不到验证码?" opens customer service', async () => {
     const { fake, page } = await changePage('/pages/common/user-info-change?type=3&info=x')
-    page.toCs()
+    page.openCustomerService()
     expect(opened(fake).at(-1)).toBe('open /pages/common/contact-customer-service')
   })
 })

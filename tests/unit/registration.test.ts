@@ -111,7 +111,7 @@ describe('the quick registration', () => {
     ])
     bus.emit('citySelectedList', [{ value: 330602, name: '越城区' }])
     world.page.pickSalary(4)
-    world.page.pickBirthDay('1998-03')
+    world.page.pickBirthday('1998-03')
     world.page.pickEducation(3)
     world.page.pickExperience(1)
     return { ...world, fake }
@@ -153,9 +153,9 @@ describe('the quick registration', () => {
 
   it('a birth month after the current one cannot be taken', async () => {
     const { page } = await quickPage()
-    page.pickBirthDay('2025-06')
+    page.pickBirthday('2025-06')
     expect(page.form.birthDay).toBe('')
-    page.pickBirthDay('2025-05')
+    page.pickBirthday('2025-05')
     expect(page.form.birthDay).toBe('2025-05')
   })
 
@@ -306,7 +306,7 @@ describe('the quick registration', () => {
     world.fake.bus.emit('industrySelectedList', [{ value: 101, label: '普工' }])
     world.fake.bus.emit('citySelectedList', [{ value: 330602, name: '越城区' }])
     page.pickSalary(4)
-    page.pickBirthDay('1998-03')
+    page.pickBirthday('1998-03')
     page.pickEducation(3)
     page.pickExperience(1)
     await page.submit()

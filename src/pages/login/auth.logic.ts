@@ -139,7 +139,7 @@ export function createAuthPage() {
 
     loginSmsSend: (kind: CodeKind) => sender.send(kind, state.params.username),
 
-    async dologin(): Promise<void> {
+    async submit(): Promise<void> {
       if (!state.isSelect) {
         if (!(await agreementGate())) return
         const { username, code, password } = state.params
@@ -180,7 +180,7 @@ export function createAuthPage() {
     },
 
     /** The pop-up's "立即注册": no agreement gate, and the pop-up stays. */
-    buttonClick(): void {
+    registerFromNotice(): void {
       const tel = state.params.username
       void nav.open(REGISTER_ENTRY + (tel ? '&tel=' + encodeURIComponent(tel) : ''))
     },
@@ -192,7 +192,7 @@ export function createAuthPage() {
       state.isSelect = !state.isSelect
     },
     toResettingPassword: () => void nav.open(FORGOT_PASSWORD_PAGE),
-    toCs: () => void nav.open(CUSTOMER_SERVICE_PAGE),
+    openCustomerService: () => void nav.open(CUSTOMER_SERVICE_PAGE),
     toAgreement: (type: 1 | 2) => void nav.open(`${AGREEMENT_PAGE}?type=${type}`),
   }
   return page
