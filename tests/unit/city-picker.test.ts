@@ -83,7 +83,7 @@ describe('choosing a city', () => {
     const { page, selectCity } = await openPicker({ reply: ok(data) })
     const cities = page.state.groups.flatMap((g) => g.cities)
     expect(cities).toEqual([{ code: '110100', name: '北京市' }])
-    page.choose(cities[0])
+    page.choose(cities[0]!)
     expect(selectCity).toEqual([{ city: { code: '110100', name: '北京市' } }])
   })
 
