@@ -69,7 +69,7 @@ export interface AskOptions<Q extends QueryShape, I extends ChannelEventName> {
 }
 
 /** What a page holds while it is open; every subscription made through it ends when it closes. */
-export interface PageScope<R extends RouteOf<any> = RouteOf<QueryShape>> {
+export interface PageScope<R extends RouteOf<QueryShape> = RouteOf<QueryShape>> {
   /** The page's query, decoded once. */
   readonly query: QueryOf<R>
   /** The page itself, for measuring its elements; opaque outside the platform. */
@@ -101,7 +101,7 @@ export interface PageScope<R extends RouteOf<any> = RouteOf<QueryShape>> {
  * The scope of a page that has just loaded. `rawQuery` is what the host's load hook received;
  * `pageInstance` the page, on hosts that find the opener's channel through it.
  */
-export function createPageScope<R extends RouteOf<any> = RouteOf<QueryShape>>(
+export function createPageScope<R extends RouteOf<QueryShape> = RouteOf<QueryShape>>(
   rawQuery: unknown,
   pageInstance?: unknown,
   platform: Platform = usePlatform(),

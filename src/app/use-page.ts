@@ -5,20 +5,20 @@ import { usePlatform } from '@/platform'
 import type { Listener } from '@/platform/types'
 import type { BusEventName, BusEvents } from './events'
 import { createPageScope, type PageScope } from './navigation'
-import type { RouteOf } from './routes'
+import type { QueryShape, RouteOf } from './routes'
 
 /** What a page's logic module offers the page hooks; every hook is optional. */
-export interface PageLogic<R extends RouteOf<any> = RouteOf<any>> {
+export interface PageLogic<R extends RouteOf<QueryShape> = RouteOf<QueryShape>> {
   load?(page: PageScope<R>): unknown
   show?(): unknown
   unload?(): unknown
 }
 
 /** Call once in a page's setup: load gets the page's scope, which ends when the page closes. */
-export function usePage<L extends PageLogic<any>>(logic: L): L {
+export function usePage<L extends PageLogic>(logic: L): L {
   // The opener's channel belongs to this page instance, which is known only during setup.
   const instance = getCurrentInstance()?.proxy
-  let scope: PageScope<any> | null = null
+  let scope: PageScope<RouteOf<QueryShape>> | null = null
   onLoad((query) => {
     scope = createPageScope(query, instance)
     void logic.load?.(scope)

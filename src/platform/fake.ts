@@ -77,6 +77,8 @@ export const malformedShapes: Array<[string, () => FakeReply]> = [
   ['no answer', malformed.noAnswer],
 ]
 
+export type SocketLoss = 'error and close' | 'close only' | 'error only'
+
 export class FakeSocket implements SocketTask {
   readonly sent: string[] = []
   closed = false
@@ -114,11 +116,15 @@ export class FakeSocket implements SocketTask {
   receive(data: string | ArrayBuffer) {
     this.messageFns.forEach((fn) => fn(data))
   }
-  drop(code = 1006) {
+  /**
+   * The line ends from the server's side. Hosts differ in what they report: a dropped line gives
+   * an error and then the close, a clean close by the server only the close, some hosts only the error.
+   */
+  drop(code = 1006, reports: SocketLoss = 'error and close') {
     if (this.closed) return
     this.closed = true
-    this.errorFns.forEach((fn) => fn({ errMsg: 'socket error' }))
-    this.closeFns.forEach((fn) => fn({ code, reason: 'dropped' }))
+    if (reports !== 'close only') this.errorFns.forEach((fn) => fn({ errMsg: 'socket error' }))
+    if (reports !== 'error only') this.closeFns.forEach((fn) => fn({ code, reason: 'dropped' }))
   }
 }
 

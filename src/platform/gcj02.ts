@@ -1,7 +1,7 @@
 // WGS-84 to GCJ-02, the offset the mainland's maps use. The web host only converts through a
 // map provider's service; without one the browser's own fix is converted here.
 const A = 6378245.0
-const EE = 0.00669342162296594323
+const EE = 0.006693421622965943
 
 const outOfChina = (lng: number, lat: number) => lng < 72.004 || lng > 137.8347 || lat < 0.8293 || lat > 55.8271
 

@@ -1,6 +1,8 @@
 // The services the app needs from its host (uni-app on H5, WeChat, Android/iOS).
 // Everything outside src/platform reaches the host only through these interfaces.
 
+// Any argument list: a listener of typed arguments must still fit.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Listener = (...args: any[]) => void
 
 /** The per-navigation channel: both sides share it; an event waits until somebody subscribes. */

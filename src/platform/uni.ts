@@ -161,14 +161,15 @@ export function createUniPlatform(): Platform {
     location: {
       getLocation: () =>
         new Promise((resolve) => {
-          // The web host converts to GCJ-02 only through a map provider: take the browser's own fix and convert it here.
-          const onWeb = buildTarget === 'h5'
+          // Only the mini-program host gives GCJ-02 by itself; the web and the phone app's system
+          // location would need a map provider's service and key for it, so their own fix is converted here.
+          const convertHere = buildTarget !== 'mp-weixin'
           uni.getLocation({
-            type: onWeb ? 'wgs84' : 'gcj02',
+            type: convertHere ? 'wgs84' : 'gcj02',
             altitude: true,
             success: (res) => {
               appPermission = 'authorized'
-              const fix = onWeb ? wgs84ToGcj02(res.latitude, res.longitude) : res
+              const fix = convertHere ? wgs84ToGcj02(res.latitude, res.longitude) : res
               resolve({ ok: true, latitude: fix.latitude, longitude: fix.longitude, altitude: res.altitude })
             },
             fail: (err: any) => {
@@ -363,14 +364,15 @@ export function createUniPlatform(): Platform {
             },
             (err: any) => resolve({ ok: false, errMsg: String(err?.message ?? 'getServices:fail') }),
           )
-          return
           // #endif
+          // #ifndef APP-PLUS
           uni.navigateToMiniProgram({
             appId,
             path,
             success: () => resolve({ ok: true }),
             fail: (err: any) => resolve({ ok: false, errMsg: String(err?.errMsg ?? 'navigateToMiniProgram:fail') }),
           })
+          // #endif
         }),
       channelsLiveInfo: (finderUserName) =>
         new Promise<ChannelsLiveInfo | null>((resolve) => {

@@ -36,9 +36,9 @@ export class NotificationClient {
    */
   on(event: 'connectioned', fn: () => void, everyTime?: boolean): void
   on(event: '*', fn: FrameHandler): void
-  on(event: string, fn: (...args: any[]) => void, everyTime = false): void {
-    if (event === 'connectioned') this.connectedHandlers.push({ fn, everyTime, ran: false })
-    else if (event === '*') this.frameHandlers.push(fn)
+  on(event: string, fn: (() => void) | FrameHandler, everyTime = false): void {
+    if (event === 'connectioned') this.connectedHandlers.push({ fn: fn as () => void, everyTime, ran: false })
+    else if (event === '*') this.frameHandlers.push(fn as FrameHandler)
   }
 
   bindAccount(uid: string): void {

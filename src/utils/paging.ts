@@ -41,7 +41,7 @@ export interface ListIndicator {
   hide(): void
 }
 
-export interface PagingOptions<Row, Query extends Params> {
+export interface PagingOptions<Query extends Params> {
   /** Asks for one page: the query with `current` and `size` filled in. */
   fetch(query: Query & { current: number; size: number }): Promise<ApiResult<unknown>>
   /** The filters the list starts with (and returns to on `restart`). */
@@ -105,7 +105,7 @@ export function endPullDownAtOnce(): void {
 }
 
 export function createPaging<Row, Query extends Params = Params>(
-  options: PagingOptions<Row, Query>,
+  options: PagingOptions<Query>,
 ): Paging<Row, Query> {
   const size = options.size ?? 10
   const settleMs = options.settleMs ?? 0

@@ -158,7 +158,7 @@ describe('the account-change page', () => {
       Object.assign(page.state.form, { name: '陈思', code: '123456' })
       fake.answer('POST', UPDATE, reply())
       await page.submit()
-      const success = reply().hasOwnProperty('body') && String((reply() as { body: { code?: unknown } }).body?.code) === '200'
+      const success = 'body' in reply() && String((reply() as { body: { code?: unknown } }).body?.code) === '200'
       expect(page.saving()).toBe(false)
       expect(fake.callsOf('nav', 'back')).toHaveLength(success ? 1 : 0)
     },
@@ -205,7 +205,7 @@ describe('the account-change page', () => {
 
   it('"收不到验证码?" opens customer service', async () => {
     const { fake, page } = await changePage('/pages/common/user-info-change?type=3&info=x')
-    page.toCs()
+    page.openCustomerService()
     expect(opened(fake).at(-1)).toBe('open /pages/common/contact-customer-service')
   })
 })

@@ -1,6 +1,6 @@
 // The single-city picker, driven on the fake platform.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HOT_CITIES, LETTER_BAR_SELECTOR, createCityPage, groupForLetter, groupId, letterAt } from '@/pages/select/city.logic'
+import { HOT_CITIES, LETTER_BAR_SELECTOR, createCityPage, groupForLetter, groupId, letterAt, type CityPage } from '@/pages/select/city.logic'
 import { malformedShapes, type FakeReply } from '@/platform/fake'
 import type { CityGroup } from '@/types/records'
 import { createWorld, scopeOfTop } from './setup'
@@ -20,6 +20,10 @@ const GROUPS: CityGroup[] = [
 const BAR = { top: 100, height: 440 }
 const yOf = (letter: string) => BAR.top + 'ABCDEFGHJKLMNPQRSTWXYZ'.indexOf(letter) * 20 + 10
 
+// Closed after each test, so no page's pending measurement lands in the next test's world.
+const openPages: CityPage[] = []
+afterEach(() => openPages.splice(0).forEach((page) => page.unload()))
+
 async function openPicker(options: { storage?: Record<string, unknown>; reply?: FakeReply } = {}) {
   const world = createWorld({ route: 'enterprise/invite', storage: options.storage })
   world.fake.answer('GET', CITY_LIST, options.reply ?? ok(GROUPS))
@@ -27,6 +31,7 @@ async function openPicker(options: { storage?: Record<string, unknown>; reply?: 
   const setCity: unknown[] = []
   await world.fake.nav.open('/pages/select/city', { events: { setCity: (city: unknown) => setCity.push(city) } })
   const page = createCityPage()
+  openPages.push(page)
   await page.load(scopeOfTop(world.fake))
   await world.fake.flush()
   const selectCity: unknown[] = []
@@ -70,6 +75,18 @@ describe('choosing a city', () => {
     expect([HOT_CITIES[0], HOT_CITIES[13]]).toEqual([{ name: '北京市', code: 1101 }, { name: '重庆市', code: 5001 }])
   })
 
+  it.each<[string, unknown[]]>([
+    ['a null group', [null, GROUPS[0]]],
+    ['a null city', [{ idx: 'B', cities: [null, { code: '110100', name: '北京市' }] }]],
+    ['a group without cities', [{ idx: 'B', cities: null }, GROUPS[0]]],
+  ])('a list with %s offers the rest', async (_n, data) => {
+    const { page, selectCity } = await openPicker({ reply: ok(data) })
+    const cities = page.state.groups.flatMap((g) => g.cities)
+    expect(cities).toEqual([{ code: '110100', name: '北京市' }])
+    page.choose(cities[0]!)
+    expect(selectCity).toEqual([{ city: { code: '110100', name: '北京市' } }])
+  })
+
   it.each(malformedShapes)('with %s only the stored and hot cities are offered', async (_n, reply) => {
     const { page, selectCity } = await openPicker({ reply: reply(), storage: { city: { code: 3306, name: '绍兴市' } } })
     expect(page.state.groups).toEqual([])
@@ -82,10 +99,14 @@ describe('choosing a city', () => {
 
 describe('the letter bar', () => {
   it.each<[string, string, number]>([
+    ['the first group’s letter', 'B', 0],
+    ['the bar’s first letter, before every group', 'A', 0],
     ['a letter with a group', 'H', 1],
+    ['the last group’s letter', 'W', 4],
     ['a letter without one goes to the next that has one', 'C', 1],
     ['…also across several letters', 'T', 4],
     ['nothing after the last group', 'X', -1],
+    ['nothing for the bar’s last letter', 'Z', -1],
     ['letters compare whatever their case', 'n', 2],
   ])('%s', (_n, letter, group) => {
     expect(groupForLetter(GROUPS, letter)).toBe(group)
@@ -137,6 +158,29 @@ describe('the letter bar', () => {
       expect(page.state.letter).toBe('N')
       page.touchEnd()
       expect(page.state.touching).toBe(false)
+    })
+
+    it.each([
+      ['the bar’s first letter', 'A'],
+      ['the first group’s letter', 'B'],
+    ])('a touch on %s jumps to the first group', async (_n, letter) => {
+      const { page } = await measured()
+      page.touchStart(yOf(letter))
+      expect(await scrolled(page)).toBe(groupId(0))
+      expect(page.state.letter).toBe('B')
+    })
+
+    it.each([
+      ['to a letter after the last group', yOf('Z')],
+      ['off the bar’s end', BAR.top + BAR.height + 30],
+    ])('a finger moved past the last group %s stays on it', async (_n, y) => {
+      const { page } = await measured()
+      page.touchStart(yOf('S'))
+      page.touchMove(yOf('W'))
+      expect(await scrolled(page)).toBe(groupId(4))
+      page.touchMove(y)
+      expect(await scrolled(page)).toBe(groupId(4))
+      expect(page.state).toMatchObject({ letter: 'W', touching: true })
     })
 
     it('a move within the same group changes nothing; a new touch jumps again', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import { createFakePlatform, type FakePlatform, type SocketLoss } from '@/platform/fake'
 import { KEEP_ALIVE_MS, NotificationClient, RECONNECT_MAX_MS } from '@/service/notification-client'
 import { createNavChannel } from '@/platform/channel'
 import { createEventBus } from '@/platform/bus'
@@ -45,15 +45,20 @@ describe('notification client', () => {
     expect(fake.sockets[0].sent.filter((f) => f === '{"type":"ping"}')).toHaveLength(2)
   })
 
-  it('reconnects after an unexpected close with growing delays, and binds again', () => {
+  it.each<[string, number, SocketLoss]>([
+    ['a dropped line', 1006, 'error and close'],
+    ['a clean close by the server', 1000, 'close only'],
+    ['an error alone', 1006, 'error only'],
+  ])('reconnects after %s with growing delays, and binds again', (_n, code, reports) => {
     const { connected } = client()
     fake.sockets[0].open()
     const delays: number[] = []
     for (let i = 0; i < 7; i++) {
-      fake.sockets.at(-1)!.drop()
+      fake.sockets.at(-1)!.drop(code, reports)
       const before = fake.sockets.length
       let waited = 0
-      while (fake.sockets.length === before) {
+      // Bounded, so a client that never reconnects fails here instead of hanging.
+      while (fake.sockets.length === before && waited <= RECONNECT_MAX_MS) {
         vi.advanceTimersByTime(250)
         waited += 250
       }
@@ -64,7 +69,7 @@ describe('notification client', () => {
     expect(connected).toEqual(['bind', 'first only', 'bind'])
     expect(fake.sockets.at(-1)!.sent).toEqual(['{"type":"bind","uid":"im_1"}'])
     // A successful open resets the back-off.
-    fake.sockets.at(-1)!.drop()
+    fake.sockets.at(-1)!.drop(code, reports)
     vi.advanceTimersByTime(1000)
     expect(fake.sockets).toHaveLength(9)
   })

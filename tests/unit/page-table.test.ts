@@ -208,3 +208,30 @@ describe('the page table', () => {
     expect(missing).toEqual([])
   })
 })
+
+describe('the phone app build', () => {
+  const manifest = JSON.parse(fs.readFileSync(path.resolve(__dirname, '../../src/manifest.json'), 'utf8'))
+  const app = manifest['app-plus']
+  const android: string[] = app.distribute.android.permissions
+  const permission = (name: string) => android.some((line) => line.includes(`"android.permission.${name}"`))
+
+  it('speaks zh-Hans and has no dark mode', () => {
+    expect([manifest.locale, app.darkmode]).toEqual(['zh-Hans', false])
+  })
+
+  // Without its module and permissions a device service fails on the phone alone, where no test runs.
+  it.each([
+    ['location', 'Geolocation', ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'], ['NSLocationWhenInUseUsageDescription']],
+    ['maps', 'Maps', [], []],
+    ['camera', 'Camera', ['CAMERA'], ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription']],
+    ['sharing', 'Share', [], ['NSPhotoLibraryAddUsageDescription']],
+  ])('declares %s with its permissions', (_n, module, androidNames, iosKeys) => {
+    expect(app.modules).toHaveProperty(module)
+    expect(androidNames.filter((name) => !permission(name))).toEqual([])
+    for (const key of iosKeys) expect(app.distribute.ios.privacyDescription[key]).toMatch(/\S/)
+  })
+
+  it('locates through the system service, which needs no key', () => {
+    expect(app.distribute.sdkConfigs.geolocation.system.__platform__).toEqual(['ios', 'android'])
+  })
+})

@@ -36,7 +36,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function list(extra: Partial<PagingOptions<{ id: number }, Params>> = {}) {
+function list(extra: Partial<PagingOptions<Params>> = {}) {
   const server = scripted()
   const paging = createPaging<{ id: number }>({ fetch: server.fetch as never, ...extra })
   const ids = () => paging.state.rows.map((row) => row.id)

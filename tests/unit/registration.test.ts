@@ -132,7 +132,7 @@ describe('the quick registration', () => {
     // The place needed a fix, which the page keeps; this fixture registers without one.
     world.app.globalData.la = world.app.globalData.lo = ''
     world.page.pickSalary(4)
-    world.page.pickBirthDay('1998-03')
+    world.page.pickBirthday('1998-03')
     world.page.pickEducation(3)
     world.page.pickExperience(1)
     return { ...world, fake }
@@ -176,9 +176,9 @@ describe('the quick registration', () => {
 
   it('a birth month after the current one cannot be taken', async () => {
     const { page } = await quickPage()
-    page.pickBirthDay('2025-06')
+    page.pickBirthday('2025-06')
     expect(page.form.birthDay).toBe('')
-    page.pickBirthDay('2025-05')
+    page.pickBirthday('2025-05')
     expect(page.form.birthDay).toBe('2025-05')
   })
 
@@ -345,7 +345,7 @@ describe('the quick registration', () => {
     await answerPicker(world, page.chooseIndustry, 'industrySelectedList', [{ value: 101, label: '普工' }])
     await answerPicker(world, page.choosePlace, 'citySelectedList', [{ value: 330602, name: '越城区' }])
     page.pickSalary(4)
-    page.pickBirthDay('1998-03')
+    page.pickBirthday('1998-03')
     page.pickEducation(3)
     page.pickExperience(1)
     await page.submit()

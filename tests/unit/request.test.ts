@@ -4,7 +4,7 @@ import { malformed } from '@/platform/fake'
 import { getConfigConfigKey, getUserInfo } from '@/service/common'
 import { getTotalUnread } from '@/service/message'
 import { BUSY_TEXT, REQUEST_TIMEOUT, request } from '@/service/request'
-import { createWorld, pathOf, type TestWorld } from './setup'
+import { createWorld, type TestWorld } from './setup'
 
 let world: TestWorld
 

@@ -8,7 +8,12 @@ describe('server HTML', () => {
     ['a javascript: link', '<a href="javascript:alert(1)">点我</a>', '<a>点我</a>'],
     ['an entity-encoded javascript: link', '<a href="&#106;avascript:alert(1)">点我</a>', '<a>点我</a>'],
     ['a data: link', '<a href="data:text/html,<b>x</b>">x</a>', '<a>x</a>'],
+    ['a javascript: link that names a web address', `<a href="javascript:alert('http://x')">点我</a>`, '<a>点我</a>'],
+    ['a javascript: picture', '<img src="javascript:alert(1)" alt="图">', '<img alt="图">'],
+    ['a picture that is an HTML page', '<img src="data:text/html;base64,PHNjcmlwdD4=">', '<img>'],
+    ['a protocol-relative picture', '<img src="//evil.example/x.png">', '<img>'],
     ['an iframe', '<iframe src="https://evil.example"></iframe><p>正文</p>', '<p>正文</p>'],
+    ['a style block and its rules', '<style>p{color:red}</style><p>正文</p>', '<p>正文</p>'],
     ['a style with an address', '<p style="background:url(https://x/y.png)">a</p>', '<p>a</p>'],
     ['an unknown tag keeps its text', '<marquee>公告</marquee>', '公告'],
   ])('drops %s', (_n, html, safe) => {

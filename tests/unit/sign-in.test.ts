@@ -241,14 +241,14 @@ describe('the sign-in page', () => {
   it('sends the form and the empty open ids as the token query, code mode', async () => {
     const { fake, page } = signInPage()
     fake.answer('GET', TOKEN, ok([]))
-    await page.dologin()
+    await page.submit()
     expect(sent(fake, TOKEN)[0].data).toEqual({ username: '13857512001', code: '123456', loginType: 2, dyOpenid: '', dyUnionid: '' })
   })
 
   it('password mode sends the password and no code', async () => {
     const { fake, page } = signInPage({ mode: 3, username: 'zhang' })
     fake.answer('GET', TOKEN, ok([]))
-    await page.dologin()
+    await page.submit()
     expect(sent(fake, TOKEN)[0].data).toEqual({ username: 'zhang', password: 'Demo1234', loginType: 3, dyOpenid: '', dyUnionid: '' })
   })
 
@@ -260,7 +260,7 @@ describe('the sign-in page', () => {
     [3, 'zhang', '', '请输入密码'],
   ] as const)('mode %s with %j / %j is refused: %s', async (mode, username, second, text) => {
     const { fake, page } = signInPage({ mode, username, second })
-    await page.dologin()
+    await page.submit()
     expect(titles(fake)).toEqual([text])
     expect(fake.requests).toEqual([])
   })
@@ -269,7 +269,7 @@ describe('the sign-in page', () => {
     it('"同意" with both fields filled ticks the line and signs in', async () => {
       const { fake, page } = signInPage({ ticked: false })
       fake.answer('GET', TOKEN, ok([]))
-      await page.dologin()
+      await page.submit()
       expect(fake.modals).toEqual([
         { content: '请先阅读并同意Quorvin用户协议和隐私政策', showCancel: true, cancelText: '不同意', confirmText: '同意' },
       ])
@@ -279,7 +279,7 @@ describe('the sign-in page', () => {
 
     it('"同意" with a field empty only ticks the line', async () => {
       const { fake, page } = signInPage({ ticked: false, second: '' })
-      await page.dologin()
+      await page.submit()
       expect(page.state.isSelect).toBe(true)
       expect(fake.toasts).toEqual([])
       expect(fake.requests).toEqual([])
@@ -288,7 +288,7 @@ describe('the sign-in page', () => {
     it('"不同意" changes nothing; registration is gated the same way', async () => {
       const { fake, page } = signInPage({ ticked: false })
       fake.modalAnswers.push({ confirm: false, cancel: true }, { confirm: false, cancel: true }, { confirm: true, cancel: false })
-      await page.dologin()
+      await page.submit()
       await page.toRegister()
       expect([page.state.isSelect, fake.requests.length, opened(fake)]).toEqual([false, 0, []])
       await page.toRegister()
@@ -300,7 +300,7 @@ describe('the sign-in page', () => {
   it('a double tap sends one token request, and the flag comes down with the answer', async () => {
     const { fake, page } = signInPage()
     fake.answer('GET', TOKEN, { body: { code: 200, msg: '', data: [] }, delayMs: 500 })
-    const taps = [page.dologin(), page.dologin()]
+    const taps = [page.submit(), page.submit()]
     expect(page.canLogin()).toBe(false)
     expect(fake.loading).toEqual({ visible: true, title: '加载中' })
     expect(fake.callsOf('feedback', 'showLoading')[0].args).toEqual(['加载中'])
@@ -314,7 +314,7 @@ describe('the sign-in page', () => {
   it('an answer that arrives after the page closed opens nothing and leaves no indicator', async () => {
     const { fake, page } = signInPage()
     fake.answer('GET', TOKEN, { body: { code: 200, msg: '', data: seekerOnly }, delayMs: 800 })
-    const tap = page.dologin()
+    const tap = page.submit()
     page.unload()
     await vi.advanceTimersByTimeAsync(800)
     await tap
@@ -324,7 +324,7 @@ describe('the sign-in page', () => {
   it.each([500, 600])('code %s keeps the indicator 1800 ms for the central toast', async (code) => {
     const { fake, page } = signInPage()
     fake.answer('GET', TOKEN, answer(code, '账号已冻结'))
-    await page.dologin()
+    await page.submit()
     expect([fake.loading.visible, page.canLogin()]).toEqual([true, true])
     await vi.advanceTimersByTimeAsync(1799)
     expect(fake.loading.visible).toBe(true)
@@ -335,14 +335,14 @@ describe('the sign-in page', () => {
   it('a token answer with its code as text is decided like a number', async () => {
     const { fake, page } = signInPage()
     fake.answer('GET', TOKEN, { body: { code: '200', msg: '', data: seekerOnly } })
-    await page.dologin()
+    await page.submit()
     expect(opened(fake)).toEqual(['open /pages/login/identity?type=2'])
   })
 
   it('4012 to the token request shows its text', async () => {
     const { fake, page } = signInPage()
     fake.answer('GET', TOKEN, answer(4012, '该手机号未注册'))
-    await page.dologin()
+    await page.submit()
     expect(titles(fake)).toEqual(['该手机号未注册'])
     expect(page.state.unregisteredShow).toBe(false)
   })
@@ -350,14 +350,14 @@ describe('the sign-in page', () => {
   it.each(malformedShapes)('%s: indicator hidden, flag released, nothing opened', async (_n, reply) => {
     const { fake, page } = signInPage()
     fake.answer('GET', TOKEN, reply())
-    await page.dologin()
+    await page.submit()
     expect([fake.loading.visible, page.canLogin(), opened(fake)]).toEqual([false, true, []])
   })
 
   it('a registered seeker goes to the identity page with the split on the channel', async () => {
     const { fake, page } = signInPage()
     fake.answer('GET', TOKEN, ok(seekerOnly))
-    await page.dologin()
+    await page.submit()
     expect(opened(fake)).toEqual(['open /pages/login/identity?type=2'])
     const received: unknown[] = []
     fake.pages.at(-1)!.channel.on('tempParameter', (s: unknown) => received.push(s))
@@ -368,7 +368,7 @@ describe('the sign-in page', () => {
   it('password mode, nobody matched and the seeker must renew: identity with isModifyTip, no toast', async () => {
     const { fake, page } = signInPage({ mode: 3 })
     fake.answer('GET', TOKEN, ok([rec(1, { isRegister: 1, isPasswordCorrect: 1, isSetPsw: 0 }), rec(2, { isRegister: 0, isPasswordCorrect: 1 }), rec(3, { isRegister: 0, isPasswordCorrect: 1 })]))
-    await page.dologin()
+    await page.submit()
     expect(opened(fake)).toEqual(['open /pages/login/identity?type=3&isModifyTip=true'])
     expect(fake.toasts).toEqual([])
   })
@@ -384,7 +384,7 @@ describe('the sign-in page', () => {
         expect(req.header.Authorization).toBe('Bearer p3')
         return ok()
       })
-      await page.dologin()
+      await page.submit()
       await fake.flush()
       expect(Object.fromEntries(fake.storageData)).toMatchObject({ loginToken: 'Bearer p3', userRole: 3 })
       expect(opened(fake)).toEqual(['relaunch /pages/index/hunter?needTip=1'])
@@ -398,7 +398,7 @@ describe('the sign-in page', () => {
       const { fake, page } = signInPage()
       fake.answer('GET', TOKEN, plannerAnswer)
       fake.answer('GET', CONFIRM, reply)
-      await page.dologin()
+      await page.submit()
       expect(Object.fromEntries(fake.storageData)).toEqual({ loginToken: 'Bearer p3', userRole: 3 })
       expect(opened(fake)).toEqual([])
     })
@@ -407,9 +407,9 @@ describe('the sign-in page', () => {
   it('all three unregistered: the pop-up, whose button opens registration with the phone and stays', async () => {
     const { fake, page } = signInPage()
     fake.answer('GET', TOKEN, ok([rec(1, { isRegister: 0 }), rec(2, { isRegister: 0 }), rec(3, { isRegister: 0 })]))
-    await page.dologin()
+    await page.submit()
     expect(page.state.unregisteredShow).toBe(true)
-    page.buttonClick()
+    page.registerFromNotice()
     expect(opened(fake)).toEqual(['open /pages/login/identity?isRegister=true&tel=13857512001'])
     expect(page.state.unregisteredShow).toBe(true)
     page.unregisteredClose()
@@ -434,7 +434,7 @@ describe('the sign-in page', () => {
 
   it.each([
     ['toResettingPassword', '/pages/common/user-info-change?type=3&info=&isForget=true'],
-    ['toCs', '/pages/common/contact-customer-service'],
+    ['openCustomerService', '/pages/common/contact-customer-service'],
   ] as const)('%s opens %s', (link, url) => {
     const { fake, page } = signInPage()
     page[link]()
@@ -485,7 +485,7 @@ describe('the identity page', () => {
       roleAtConfirm = fake.storageData.get('userRole')
       return ok()
     })
-    await page.dologin(1)
+    await page.chooseIdentity(1)
     expect(roleAtConfirm).toBeUndefined()
     expect(Object.fromEntries(fake.storageData)).toEqual({ loginToken: 'Bearer tok', userRole: 1 })
     expect(opened(fake).at(-1)).toBe('relaunch /pages/index/index?needTip=1')
@@ -494,7 +494,7 @@ describe('the identity page', () => {
   it('the enterprise lands on its centre', async () => {
     const { fake, page } = await identityPage('/pages/login/identity?type=2', { role2: registered })
     fake.answer('GET', CONFIRM, ok())
-    await page.dologin(2)
+    await page.chooseIdentity(2)
     expect(opened(fake).at(-1)).toBe('relaunch /enterprise/user')
     expect(fake.storageData.get('userRole')).toBe(2)
   })
@@ -507,14 +507,14 @@ describe('the identity page', () => {
     const { fake, page } = await identityPage('/pages/login/identity?type=3', { role2: { ...registered, isPasswordCorrect: 1 } })
     fake.storageData.set('userRole', 1)
     fake.answer('GET', CONFIRM, reply)
-    await page.dologin(2)
+    await page.chooseIdentity(2)
     expect(Object.fromEntries(fake.storageData)).toEqual({ loginToken: '', userRole: 1 })
     expect(opened(fake)).toEqual(['open /pages/login/identity?type=3'])
   })
 
   it('a stale password asks first and stores nothing; confirm opens the new-password page', async () => {
     const { fake, page } = await identityPage('/pages/login/identity?type=3', { role2: { isRegister: 1, isSetPsw: 0 } })
-    await page.dologin(2)
+    await page.chooseIdentity(2)
     expect(fake.modals[0]).toMatchObject({ title: '提示', content: '检测出您密码长期未更新，请修改密码。' })
     expect(fake.storageData.size).toBe(0)
     expect(opened(fake).at(-1)).toBe('open /pages/common/user-info-change?type=3&info=&isModify=true&isForget=true')
@@ -526,7 +526,7 @@ describe('the identity page', () => {
     ['/pages/login/identity?isRegister=true', 1, '/pages/login/register/user'],
   ] as const)('registration road %s, card %s opens %s', async (url, role, target) => {
     const { fake, page } = await identityPage(url)
-    await page.dologin(role)
+    await page.chooseIdentity(role)
     expect(opened(fake).at(-1)).toBe(`open ${target}`)
     expect(fake.modals).toEqual([])
   })
@@ -534,9 +534,9 @@ describe('the identity page', () => {
   it('an unregistered identity asks, and confirm opens its registration without query', async () => {
     const { fake, page } = await identityPage('/pages/login/identity?type=2', { role1: { isRegister: 0 } })
     fake.modalAnswers.push({ confirm: false, cancel: true })
-    await page.dologin(1)
+    await page.chooseIdentity(1)
     expect(opened(fake).at(-1)).toBe('open /pages/login/identity?type=2')
-    await page.dologin(1)
+    await page.chooseIdentity(1)
     expect(fake.modals.map((m) => m.content)).toEqual(['此身份未注册，是否去注册？', '此身份未注册，是否去注册？'])
     expect(opened(fake).at(-1)).toBe('open /pages/login/register/user')
   })
@@ -544,7 +544,7 @@ describe('the identity page', () => {
   it.each([null, 'text', { role1: 'x' }])('a broken split %j counts as unregistered', async (roles) => {
     const { fake, page } = await identityPage('/pages/login/identity?type=2', roles)
     fake.modalAnswers.push({ confirm: false, cancel: true })
-    await page.dologin(1)
+    await page.chooseIdentity(1)
     expect(fake.modals.map((m) => m.content)).toEqual(['此身份未注册，是否去注册？'])
   })
 
@@ -553,7 +553,7 @@ describe('the identity page', () => {
     try {
       const { fake, page } = await identityPage('/pages/login/identity?type=2', { role1: registered })
       fake.answer('GET', CONFIRM, { body: { code: 200, msg: '', data: null }, delayMs: 200 })
-      const taps = [page.dologin(1), page.dologin(1)]
+      const taps = [page.chooseIdentity(1), page.chooseIdentity(1)]
       await vi.advanceTimersByTimeAsync(200)
       await Promise.all(taps)
       expect(sent(fake, CONFIRM)).toHaveLength(1)

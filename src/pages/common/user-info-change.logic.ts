@@ -158,7 +158,7 @@ export function createUserInfoChangePage() {
     sendCode: () => sender.send(1, tel.value),
     /** "修改": one post per tap that passes the checks, never two at once. */
     submit: () => saving.run(save),
-    toCs: () => void openRoute(Route.commonContactCustomerService),
+    openCustomerService: () => void openRoute(Route.commonContactCustomerService),
   }
 }
 

@@ -116,7 +116,7 @@ export function createAuthPage() {
 
     loginSmsSend: (kind: CodeKind) => sender.send(kind, state.params.username),
 
-    async dologin(): Promise<void> {
+    async submit(): Promise<void> {
       if (!state.isSelect) {
         if (!(await agreementGate())) return
         const { username, code, password } = state.params
@@ -157,7 +157,7 @@ export function createAuthPage() {
     },
 
     /** The pop-up's "立即注册": no agreement gate, and the pop-up stays. */
-    buttonClick(): void {
+    registerFromNotice(): void {
       const tel = state.params.username
       void openRoute(Route.loginIdentity, { isRegister: true, tel: tel || undefined })
     },
@@ -169,7 +169,7 @@ export function createAuthPage() {
       state.isSelect = !state.isSelect
     },
     toResettingPassword: () => void openRoute(Route.commonUserInfoChange, { type: 3, info: '', isForget: true }),
-    toCs: () => void openRoute(Route.commonContactCustomerService),
+    openCustomerService: () => void openRoute(Route.commonContactCustomerService),
     toAgreement: (type: 1 | 2) => void openRoute(Route.commonAgreement, { type }),
   }
   return page

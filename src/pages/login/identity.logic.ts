@@ -80,7 +80,7 @@ export function createIdentityPage() {
     },
 
     /** A card tap; a second tap while the first is still confirming is ignored. */
-    dologin(role: IdentityRole): Promise<unknown> {
+    chooseIdentity(role: IdentityRole): Promise<unknown> {
       return busy.run(async () => {
         const record = state.tempParameter[`role${role}`]
         const step = cardStep(state, record)

@@ -50,14 +50,19 @@ export const WRONG_PASSWORD_TEXT = '密码不正确，请检查后重试'
 
 const tokenText = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value))
 
-/** What a code-200 token answer leads to: the first matching row of step 1, then of step 2. */
+/**
+ * What a code-200 token answer leads to: at most one action from the roles' own records, then at
+ * most one from the answer as a whole, in that order.
+ */
 export function decideSignIn(loginType: LoginType, split: LoginRoleSplit): SignInAction[] {
   const { role1, role2, role3 } = split
   const actions: SignInAction[] = []
   const registered = (r: RoleRecord) => flagIs(r.isRegister, 1)
   const passwordOk = (r: RoleRecord) => flagIs(r.isPasswordCorrect, 0)
 
-  // Step 1.
+  // A registered planner signs in at once with its token (code) or the right password, and hears of a
+  // wrong one; otherwise a registered seeker or enterprise (code), or one whose password is right,
+  // goes on to the identity choice.
   if (loginType === 2) {
     if (registered(role3) && tokenText(role3.token) !== '') actions.push({ kind: 'planner', token: tokenText(role3.token) })
     else if (registered(role1) || registered(role2)) actions.push({ kind: 'identity', type: 2, modifyTip: false })
@@ -67,7 +72,8 @@ export function decideSignIn(loginType: LoginType, split: LoginRoleSplit): SignI
     else if (passwordOk(role1) || passwordOk(role2)) actions.push({ kind: 'identity', type: 3, modifyTip: false })
   }
 
-  // Step 2.
+  // No role registered: the unregistered pop-up. Every password wrong: the identity choice with the
+  // set-password tip when the seeker or the enterprise has no password yet, else the wrong-password toast.
   const all = [role1, role2, role3]
   const allWrong = loginType === 3 && all.every((r) => flagIs(r.isPasswordCorrect, 1))
   if (all.every((r) => flagIs(r.isRegister, 0))) actions.push({ kind: 'unregistered' })

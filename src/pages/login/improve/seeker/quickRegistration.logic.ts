@@ -240,7 +240,7 @@ export function createQuickRegistrationPage(now: () => Date = () => new Date()) 
     pickGender(index: number): void {
       if (index === 0 || index === 1) form.gender = index
     },
-    pickBirthDay(month: string): void {
+    pickBirthday(month: string): void {
       if (/^\d{4}-\d{2}$/.test(month) && month <= state.endDate) form.birthDay = month
     },
     pickEducation(index: number): void {
