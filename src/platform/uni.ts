@@ -1,7 +1,7 @@
 // The uni-app implementation of the platform layer: the only file that calls uni.* or wx.*.
 import { createEventBus } from './bus'
-import { buildTarget, capabilities } from './capabilities'
-import { wgs84ToGcj02 } from './gcj02'
+import { capabilities } from './capabilities'
+import * as web from './web'
 import type {
   AuthorizeState,
   ChannelsLiveInfo,
@@ -132,8 +132,12 @@ export function createUniPlatform(): Platform {
         if (capabilities.appPermissions) (uni as any).openAppAuthorizeSetting?.({})
       },
       upx2px: (value) => uni.upx2px(value),
-      measure: (selector, component) =>
-        new Promise((resolve) => {
+      measure: (selector, component) => {
+        // #ifdef H5
+        return web.measure(selector, component)
+        // #endif
+        // #ifndef H5
+        return new Promise((resolve) => {
           const query = component ? uni.createSelectorQuery().in(component) : uni.createSelectorQuery()
           query
             .select(selector)
@@ -142,29 +146,35 @@ export function createUniPlatform(): Platform {
               resolve(box && typeof box.top === 'number' ? { top: box.top, height: Number(box.height) || 0 } : null)
             })
             .exec()
-        }),
+        })
+        // #endif
+      },
     },
     location: {
-      getLocation: () =>
-        new Promise((resolve) => {
-          // The web host converts to GCJ-02 only through a map provider: take the browser's own fix and convert it here.
-          const onWeb = buildTarget === 'h5'
+      getLocation: () => {
+        // #ifdef H5
+        // The web host converts to GCJ-02 only through a map provider: take the browser's own fix and convert it here.
+        return web.getLocation().then(({ fix, denied }) => {
+          if (fix.ok) appPermission = 'authorized'
+          // The web has no permission setting to read: a refusal is all we learn.
+          else if (denied) appPermission = 'denied'
+          return fix
+        })
+        // #endif
+        // #ifndef H5
+        return new Promise((resolve) => {
           uni.getLocation({
-            type: onWeb ? 'wgs84' : 'gcj02',
+            type: 'gcj02',
             altitude: true,
             success: (res) => {
               appPermission = 'authorized'
-              const fix = onWeb ? wgs84ToGcj02(res.latitude, res.longitude) : res
-              resolve({ ok: true, latitude: fix.latitude, longitude: fix.longitude, altitude: res.altitude })
+              resolve({ ok: true, latitude: res.latitude, longitude: res.longitude, altitude: res.altitude })
             },
-            fail: (err: any) => {
-              const errMsg = String(err?.errMsg ?? 'getLocation:fail')
-              // The web has no permission setting to read: a refusal is all we learn.
-              if (/denied|permission|auth/i.test(errMsg)) appPermission = 'denied'
-              resolve({ ok: false, errMsg })
-            },
+            fail: (err: any) => resolve({ ok: false, errMsg: String(err?.errMsg ?? 'getLocation:fail') }),
           })
-        }),
+        })
+        // #endif
+      },
     },
     http: {
       request: (req) =>
