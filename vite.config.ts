@@ -24,6 +24,19 @@ function noVendorPictures(): Plugin {
   }
 }
 
+/** The app's service is one script: the modules the web fetches on first use are built into it. */
+function oneScriptForApp(): Plugin {
+  return {
+    name: 'quorvin:one-script-for-app',
+    configResolved(config) {
+      const output = config.build.rollupOptions.output
+      if (process.env.UNI_PLATFORM !== 'app' || !output || Array.isArray(output)) return
+      output.inlineDynamicImports = true
+      delete output.manualChunks
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [uni(), noVendorPictures()],
+  plugins: [uni(), noVendorPictures(), oneScriptForApp()],
 })
