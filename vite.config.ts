@@ -1,6 +1,42 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
 
+const VENDOR_PICTURE = /url\(\s*['"]?https?:\/\/[^)]*\.dcloud\.net\.cn\/[^)]*\)/
+
+/**
+ * The framework's web style sheet draws title-bar shadows with pictures on its vendor's host and
+ * preloads one of them 3 s after every start. No page asks for a bar shadow, and the app calls
+ * no host but its own: the rules that name those pictures are left out.
+ */
+function noVendorPictures(): Plugin {
+  return {
+    name: 'quorvin:no-vendor-pictures',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/@dcloudio\/uni-h5\/style\/framework\/(shadow|pageHead)\.css$/.test(id.split('?')[0])) return
+      const kept = code
+        // the preloading rule on body::after, and its keyframes
+        .replace(/body::after\s*\{[^}]*shadow-preload[^}]*\}/g, '')
+        .replace(/@keyframes\s+shadow-preload\s*\{(?:[^{}]*\{[^{}]*\})*[^{}]*\}/g, '')
+        .replace(new RegExp(`[^{}]*\\{[^{}]*${VENDOR_PICTURE.source}[^{}]*\\}`, 'g'), '')
+      return { code: kept, map: null }
+    },
+  }
+}
+
+/** The app's service is one script: the modules the web fetches on first use are built into it. */
+function oneScriptForApp(): Plugin {
+  return {
+    name: 'quorvin:one-script-for-app',
+    configResolved(config) {
+      const output = config.build.rollupOptions.output
+      if (process.env.UNI_PLATFORM !== 'app' || !output || Array.isArray(output)) return
+      output.inlineDynamicImports = true
+      delete output.manualChunks
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [uni()],
+  plugins: [uni(), noVendorPictures(), oneScriptForApp()],
 })

@@ -16,7 +16,9 @@ const uniBin = join(root, 'node_modules/.bin/uni')
 const tsxBin = join(root, 'node_modules/.bin/tsx')
 const VIEWPORT = { width: 375, height: 812 }
 const ENTRY_PAGE = 'pages/index/index'
-const RUNS = 7
+const RUNS = 9
+// a mid-range phone runs scripts several times slower than this machine
+const CPU_SLOWDOWN = 4
 
 const out = {
   appH5: join(root, 'dist/build/h5'),
@@ -179,6 +181,7 @@ async function loadOnce(browser, url) {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Network.enable')
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     const scripts = new Set()
     page.on('response', (res) => {
       const u = new URL(res.url())
@@ -265,7 +268,7 @@ async function main() {
       const first = await loadOnce(browser, t.url)
       t.js = gzipTotal(t.dir, t.url, [...entryScripts(t.dir, t.url), ...first.scripts])
     }
-    console.log(`timing first contentful paint, ${RUNS} runs each…`)
+    console.log(`timing first contentful paint, ${RUNS} runs each at CPU ×${CPU_SLOWDOWN}…`)
     // alternate the two, so drift on the machine hits both alike
     for (let i = 0; i < RUNS; i++) {
       for (const t of targets) t.fcps.push((await loadOnce(browser, t.url)).fcp)
@@ -285,7 +288,7 @@ async function main() {
     }
     const appFcp = median(app.fcps)
     const bareFcp = median(bare.fcps)
-    rows.push([`H5 first contentful paint (median of ${RUNS})`, ms(appFcp), ms(bareFcp), ratio(appFcp, bareFcp)])
+    rows.push([`H5 first contentful paint (median of ${RUNS}, CPU ×${CPU_SLOWDOWN})`, ms(appFcp), ms(bareFcp), ratio(appFcp, bareFcp)])
     printTable(rows)
     console.log(`\nFCP runs, app:  ${app.fcps.map((x) => Math.round(x)).join(' ')} ms`)
     console.log(`FCP runs, bare: ${bare.fcps.map((x) => Math.round(x)).join(' ')} ms`)

@@ -1,10 +1,10 @@
 import type { App } from 'vue'
 import { useSessionStore, type SessionStore } from '@/session/store'
-import { advJumpTo } from '@/utils/ad-jump'
-import { base64src } from '@/utils/base64src'
+import type { advJumpTo } from '@/utils/ad-jump'
+import type { base64src } from '@/utils/base64src'
 import { deepCopy } from '@/utils/deep-copy'
 import { getChannelUserIdInfo } from '@/utils/share'
-import { singleImageUpload } from '@/utils/upload'
+import type { singleImageUpload } from '@/utils/upload'
 
 export interface PageFunctions {
   $showLoading(): void
@@ -17,15 +17,23 @@ export interface PageFunctions {
   $store: SessionStore
 }
 
-/** The functions every page and component receives. */
+/** A function whose module is fetched when it is first called. */
+function onFirstCall<F extends (...args: never[]) => unknown>(load: () => Promise<F>): F {
+  return ((...args: Parameters<F>) => load().then((fn) => fn(...args))) as F
+}
+
+/**
+ * The functions every page and component receives. The ad jump, the upload and the poster file
+ * are fetched on first use, so the first page does not download what only a tap needs.
+ */
 export function pageFunctions(store: SessionStore): PageFunctions {
   return {
     $showLoading: () => store.request_show_loading(),
     $hideLoading: () => store.request_hide_loading(),
     $deepCopy: deepCopy,
-    $singleImageUpload: singleImageUpload,
-    $advJumpTo: advJumpTo,
-    $base64src: base64src,
+    $singleImageUpload: onFirstCall(() => import('@/utils/upload').then((m) => m.singleImageUpload)),
+    $advJumpTo: onFirstCall(() => import('@/utils/ad-jump').then((m) => m.advJumpTo)),
+    $base64src: onFirstCall(() => import('@/utils/base64src').then((m) => m.base64src)),
     $getChannelUserIdInfo: getChannelUserIdInfo,
     $store: store,
   }

@@ -3,6 +3,7 @@ import { createEventBus } from './bus'
 import { buildTarget, capabilities } from './capabilities'
 import { wgs84ToGcj02 } from './gcj02'
 import { queryStringFor, queryTargetOf, receivedQueryFor } from './query'
+import * as web from './web'
 import type {
   AuthorizeState,
   ChannelsLiveInfo,
@@ -146,8 +147,12 @@ export function createUniPlatform(): Platform {
         if (capabilities.appPermissions) (uni as any).openAppAuthorizeSetting?.({})
       },
       upx2px: (value) => uni.upx2px(value),
-      measure: (selector, component) =>
-        new Promise((resolve) => {
+      measure: (selector, component) => {
+        // #ifdef H5
+        return web.measure(selector, component)
+        // #endif
+        // #ifndef H5
+        return new Promise((resolve) => {
           const query = component ? uni.createSelectorQuery().in(component) : uni.createSelectorQuery()
           query
             .select(selector)
@@ -156,13 +161,25 @@ export function createUniPlatform(): Platform {
               resolve(box && typeof box.top === 'number' ? { top: box.top, height: Number(box.height) || 0 } : null)
             })
             .exec()
-        }),
+        })
+        // #endif
+      },
     },
     location: {
-      getLocation: () =>
-        new Promise((resolve) => {
-          // Only the mini-program host gives GCJ-02 by itself; the web and the phone app's system
-          // location would need a map provider's service and key for it, so their own fix is converted here.
+      getLocation: () => {
+        // #ifdef H5
+        // The web host converts to GCJ-02 only through a map provider: take the browser's own fix and convert it here.
+        return web.getLocation().then(({ fix, denied }) => {
+          if (fix.ok) appPermission = 'authorized'
+          // The web has no permission setting to read: a refusal is all we learn.
+          else if (denied) appPermission = 'denied'
+          return fix
+        })
+        // #endif
+        // #ifndef H5
+        return new Promise((resolve) => {
+          // Only the mini-program host gives GCJ-02 by itself; the phone app's system location
+          // would need a map provider's key for it, so its own fix is converted here.
           const convertHere = buildTarget !== 'mp-weixin'
           uni.getLocation({
             type: convertHere ? 'wgs84' : 'gcj02',
@@ -172,14 +189,11 @@ export function createUniPlatform(): Platform {
               const fix = convertHere ? wgs84ToGcj02(res.latitude, res.longitude) : res
               resolve({ ok: true, latitude: fix.latitude, longitude: fix.longitude, altitude: res.altitude })
             },
-            fail: (err: any) => {
-              const errMsg = String(err?.errMsg ?? 'getLocation:fail')
-              // The web has no permission setting to read: a refusal is all we learn.
-              if (/denied|permission|auth/i.test(errMsg)) appPermission = 'denied'
-              resolve({ ok: false, errMsg })
-            },
+            fail: (err: any) => resolve({ ok: false, errMsg: String(err?.errMsg ?? 'getLocation:fail') }),
           })
-        }),
+        })
+        // #endif
+      },
     },
     http: {
       request: (req) =>

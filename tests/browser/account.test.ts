@@ -5,10 +5,8 @@ import { apiBase, currentRoute, demo, openRoute, readStorage, seedStorage, token
 
 const page = usePhonePages()
 let p: PhonePage
-beforeEach(async () => {
+beforeEach(() => {
   p = page()
-  // The framework's style sheet preloads a bar shadow from its vendor's host; there is no network here.
-  await p.context.route('https://cdn.dcloud.net.cn/**', (route) => route.fulfill({ status: 204, body: '' }))
 })
 
 const SCREENS = 'dist/screens'

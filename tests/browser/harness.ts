@@ -1,6 +1,6 @@
 // Drives the H5 build in the system's Chromium against the demo backend.
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest'
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs'
 
 export const appUrl = () => inject('appUrl')
@@ -19,6 +19,8 @@ export interface PhonePage {
   requests: Request[]
   /** Console errors and uncaught exceptions. */
   errors: string[]
+  /** The app's requests to any host but its own and its settings' addresses (refused). */
+  foreign: string[]
 }
 
 export async function phonePage(browser: Browser): Promise<PhonePage> {
@@ -29,9 +31,16 @@ export async function phonePage(browser: Browser): Promise<PhonePage> {
     hasTouch: true,
     locale: 'zh-CN',
   })
-  // The framework's style sheet loads a bar shadow from its vendor's host 3 s after start;
-  // this machine has no outside network.
-  await context.route('https://cdn.dcloud.net.cn/**', (route) => route.fulfill({ status: 204, body: '' }))
+  const own = new Set([appUrl(), apiBase(), messageBase()].map((u) => new URL(u).origin))
+  const foreign: string[] = []
+  await context.route(
+    (url) => !own.has(url.origin),
+    (route) => {
+      // A page the user opens in the web view may call whatever hosts it likes.
+      if (!route.request().frame().parentFrame()) foreign.push(route.request().url())
+      return route.abort()
+    },
+  )
   const page = await context.newPage()
   const requests: Request[] = []
   const errors: string[] = []
@@ -46,7 +55,7 @@ export async function phonePage(browser: Browser): Promise<PhonePage> {
     // The blank page that storage is seeded from is expected to be missing.
     if (m.type() === 'error' && !page.url().includes('/__blank__')) errors.push(m.text())
   })
-  return { context, page, requests, errors }
+  return { context, page, requests, errors, foreign }
 }
 
 /** Calls the demo backend's control or API endpoints from the test. */
@@ -153,6 +162,7 @@ export function usePhonePages(): () => PhonePage {
   })
   afterEach(async () => {
     await current.context.close()
+    expect(current.foreign, 'requests to other hosts').toEqual([])
   })
   return () => current
 }

@@ -49,6 +49,14 @@ describe('start-up', () => {
     expect(p.errors).toEqual([])
   })
 
+  it('the start-up fetches nothing from other hosts, also once the framework preloads its pictures', async () => {
+    await p.page.goto(appUrl() + '/')
+    await p.page.getByText('招聘大厅').first().waitFor()
+    // the framework's style sheet used to fetch a picture from its vendor's host 3 s after start
+    await p.page.waitForTimeout(3500)
+    expect(p.foreign).toEqual([])
+  })
+
   it.each([
     [enterprisePhone, 2, '/enterprise/job', 'im_20001'],
     [plannerPhone, 3, '/pages/index/hunter', 'im_30001'],
@@ -118,8 +126,7 @@ describe('the notification socket', () => {
     await waitFor(async () => unreadCalls().length, (n) => n === 1)
     expect(unreadCalls()[0].url()).toBe(messageBase() + '/job-admin/im/chat/total/unread')
     // Only the configured addresses are ever called.
-    // (The framework's own style picture from its vendor's host is not the app's call.)
-    const hosts = new Set(p.requests.map((r) => new URL(r.url()).origin).filter((o) => o !== 'https://cdn.dcloud.net.cn'))
+    const hosts = new Set(p.requests.map((r) => new URL(r.url()).origin))
     expect([...hosts].sort()).toEqual([apiBase(), messageBase()].sort())
   })
 })
