@@ -19,7 +19,7 @@ const flat: Rows = (d) => d.records
 /** Reads page after page as the app does, until the first empty one. */
 async function readAll(path: string, rows: Rows, token?: string, size = 3): Promise<{ id: number }[]> {
   const all: { id: number }[] = []
-  for (let current = 1; current < 100; current++) {
+  for (let current = 1; current < 1000; current++) {
     const sep = path.includes('?') ? '&' : '?'
     const { json } = await t.api(`${path}${sep}current=${current}&size=${size}`, { token })
     expect(json.code).toBe(200)

@@ -109,10 +109,11 @@ describe('changes that belong together', () => {
 
   it('charges nothing for a job whose placement it cannot pay in full', async () => {
     const ecoins = () => t.server.inspect().wallet.eCoins.get(5001)
-    const before = ecoins()
+    const jobs = () => t.server.inspect().jobs.jobs.length
+    const before = [ecoins(), jobs()]
     // 80 E-coins pay for the top placement (3 x 10) but not also the super top (3 x 20)
     const answer = await t.api('/job-pr/app/job', { method: 'POST', token: tokens.enterprise, body: { ...JOB, topDays: 3, isTop: 1, isSuperTop: 1 } })
     expect(answer.json.code).toBe(601)
-    expect([ecoins(), t.server.inspect().jobs.jobs.some((j) => j.name === JOB.name)]).toEqual([before, false])
+    expect([ecoins(), jobs()]).toEqual(before)
   })
 })

@@ -73,7 +73,9 @@ describe('seeker writes show in what the seeker reads next', () => {
     await post('/job-pr/app/subscribe/industry/category', { categoryIds: [90101] }, seeker)
     expect((await get('/job-pr/app/subscribe/list', seeker)).data.industryInfo).toEqual([{ id: 90101, name: '护士' }])
     const jobs = (await get('/job-pr/app/job/subscribe/job/page?current=1&size=100', seeker)).data.records
-    expect(jobs.map((j: any) => j.name)).toEqual(['护士（体检中心）'])
+    const nurses = (await get('/job-pr/app/job/hall/page?current=1&size=100&industryId=90101', seeker)).data.page.records
+    expect(jobs.map((j: any) => j.name)).toContain('护士（体检中心）')
+    expect(jobs.map((j: any) => j.id).sort()).toEqual(nurses.map((j: any) => j.id).sort())
     expect((await post('/job-pr/app/subscribe/industry/category', { categoryIds: '90101' }, seeker)).code).toBe(600)
   })
 
