@@ -243,6 +243,7 @@ export function createFakePlatform(initialRoute = 'pages/index/index'): FakePlat
       stackRoutes: () => fake.pages.map((p) => p.route),
       openerChannel: () => fake.pages.at(-1)?.channel ?? null,
       setTitle: (title) => record('nav', 'setTitle', [title]),
+      setBarColour: (front, back) => record('nav', 'setBarColour', [front, back]),
       stopPullDownRefresh: () => record('nav', 'stopPullDownRefresh', []),
       // Like the mini-program: the address as written, decoded by the page.
       queryString: (query) => queryStringFor('native', query),
@@ -392,6 +393,7 @@ export function createFakePlatform(initialRoute = 'pages/index/index'): FakePlat
         record('device', 'nativeAlert', [message])
         return fake.nativeAlertResult
       },
+      openMap: (place) => record('device', 'openMap', [place]),
     },
     wechat: {
       loginCode() {

@@ -31,6 +31,8 @@ export interface Navigation {
   /** The channel from the opener of the current page (or of the page instance given). */
   openerChannel(pageInstance?: unknown): NavChannel | null
   setTitle(title: string): void
+  /** The host bar's text colour (black or white) and background. */
+  setBarColour(frontColour: '#000000' | '#ffffff', backgroundColour: string): void
   stopPullDownRefresh(): void
   /** "?name=value&…" for an address of open, replace or relaunch, encoded as this host needs; "" for none. */
   queryString(query: Record<string, string>): string
@@ -214,6 +216,14 @@ export interface DeviceService {
   shareProviders(): Promise<string[] | null>
   /** A native alert where the host has one; false when it has none. */
   nativeAlert(message: string): boolean
+  /** The map application at a GCJ-02 point, named by `name`. */
+  openMap(place: MapPlace): void
+}
+
+export interface MapPlace {
+  latitude: number
+  longitude: number
+  name: string
 }
 
 export interface WechatPayParams {

@@ -77,6 +77,7 @@ export function createUniPlatform(): Platform {
         return asChannel(raw)
       },
       setTitle: (title) => uni.setNavigationBarTitle({ title }),
+      setBarColour: (frontColor, backgroundColor) => uni.setNavigationBarColor({ frontColor, backgroundColor }),
       stopPullDownRefresh: () => uni.stopPullDownRefresh(),
       queryString: (query) => queryStringFor(queryTargetOf(buildTarget), query),
       receivedQuery: (raw) => receivedQueryFor(queryTargetOf(buildTarget), raw),
@@ -316,6 +317,7 @@ export function createUniPlatform(): Platform {
         // #endif
         return true
       },
+      openMap: ({ latitude, longitude, name }) => uni.openLocation({ latitude, longitude, name }),
     },
     wechat: {
       loginCode: () =>
