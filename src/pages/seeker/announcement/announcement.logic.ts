@@ -43,7 +43,8 @@ export function createAnnouncementDetailPage() {
   const state = reactive({ item: null as ShownAnnouncement | null })
 
   const show = (record: unknown) => {
-    if (!isRecord(record)) return
+    // A broken record (nothing to name it) leaves what is shown.
+    if (!isRecord(record) || (record.id === undefined && !record.title)) return
     const title = record.title ?? ''
     state.item = { title, createTime: record.createTime ?? '', html: sanitizeHtml(record.content ?? '') }
     if (title) usePlatform().nav.setTitle(title)

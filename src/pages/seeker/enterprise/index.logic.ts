@@ -131,7 +131,8 @@ export function createEnterprisePage() {
   }
 
   function takeDetail(data: unknown): Promise<void> | void {
-    if (!isRecord(data) || closed) return
+    // Nothing is drawn of a record without its id, open or closed.
+    if (!isRecord(data) || data.id === undefined || data.id === null || data.id === '' || closed) return
     const detail = data as EnterpriseDetail
     if (detail.name) nav.setTitle(detail.name)
     if (!sameCode(detail.status, 1)) {
