@@ -203,8 +203,27 @@ export type PickResult =
 
 export interface AlbumService {
   chooseImage(count: number): Promise<PickResult>
+  /** Saves a picture file to the photo album; on the web the picture is downloaded instead. */
   saveImage(filePath: string): Promise<{ ok: boolean; errMsg?: string }>
   previewImage(urls: string[], current?: string): void
+  /** Asks for the permission to write to the photo album; true when granted (or not needed here). */
+  requestSavePermission(): Promise<boolean>
+  /** The permission to write to the photo album, as the app's permission settings hold it. */
+  savePermission(): Promise<AuthorizeState>
+  /** Opens the settings where the user grants this app the photo album. */
+  openSaveSettings(): void
+}
+
+export interface MapPoint {
+  latitude: number
+  longitude: number
+  name?: string
+  address?: string
+}
+
+export interface MapService {
+  /** Shows a point in the device's map application; false when it could not be shown. */
+  openLocation(point: MapPoint): Promise<boolean>
 }
 
 export interface DeviceService {
@@ -216,14 +235,6 @@ export interface DeviceService {
   shareProviders(): Promise<string[] | null>
   /** A native alert where the host has one; false when it has none. */
   nativeAlert(message: string): boolean
-  /** The map application at a GCJ-02 point, named by `name`. */
-  openMap(place: MapPlace): void
-}
-
-export interface MapPlace {
-  latitude: number
-  longitude: number
-  name: string
 }
 
 export interface WechatPayParams {
@@ -264,6 +275,7 @@ export interface Platform {
   upload: UploadService
   socket: SocketService
   album: AlbumService
+  map: MapService
   device: DeviceService
   wechat: WechatServices
 }

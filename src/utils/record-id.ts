@@ -1,4 +1,13 @@
-// Pages that can be opened from outside find their record's id in one of three query keys.
+// Record pages that can be opened from outside find their record's id in one of three keys.
+import { isEmptyValue } from '@/session/keys'
+
+export interface RecordIdQuery {
+  id?: string
+  /** A QR code's key-value pairs ("k=v&k2=v2", URL-encoded); the first value is the id. */
+  scene?: string
+  /** The JSON text of a share link; its `id`. */
+  query?: string
+}
 
 const decoded = (text: string): string => {
   try {
@@ -8,28 +17,33 @@ const decoded = (text: string): string => {
   }
 }
 
-/** A QR code's `scene`: URL-encoded "key=value" pairs joined by "&"; the first value is the id. */
-export function sceneId(scene: string | undefined): string {
-  const text = decoded(scene ?? '')
+function idOfScene(scene: string | undefined): string {
+  if (!scene) return ''
+  const text = decoded(scene)
   if (!text) return ''
-  const first = text.split('&')[0]
+  const [first = ''] = text.split('&')
   const at = first.indexOf('=')
   return at < 0 ? '' : first.slice(at + 1)
 }
 
-/** A share link's `query`: JSON text with an `id`. */
-export function sharedId(query: string | undefined): string {
+function idOfShareLink(query: string | undefined): string {
   if (!query) return ''
   try {
     const parsed: unknown = JSON.parse(query)
     const id = parsed && typeof parsed === 'object' ? (parsed as { id?: unknown }).id : undefined
-    return typeof id === 'string' || typeof id === 'number' ? String(id) : ''
+    return isEmptyValue(id) || typeof id === 'object' ? '' : String(id)
   } catch {
+    // A broken share link leaves the other keys to decide.
     return ''
   }
 }
 
-/** The record id: `query` wins over `scene`, `scene` over `id`; "" when none names one. */
-export function recordIdOf(query: { id?: string; scene?: string; query?: string }): string {
-  return sharedId(query.query) || sceneId(query.scene) || (query.id ?? '')
+/** The record id: a share link's over a QR code's over the plain `id`; a source without an id never wins. */
+export function recordIdOf(query: RecordIdQuery): string {
+  let id = isEmptyValue(query.id) ? '' : String(query.id)
+  const fromScene = idOfScene(query.scene)
+  if (fromScene) id = fromScene
+  const fromLink = idOfShareLink(query.query)
+  if (fromLink) id = fromLink
+  return id.trim()
 }

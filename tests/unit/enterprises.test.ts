@@ -351,9 +351,9 @@ describe('the enterprise page', () => {
   })
 
   it.each([
-    [null, true, false],
-    [2, true, false],
-    [3, false, false],
+    [null, true],
+    [2, true],
+    [3, false],
   ])('role %s: jobs with status 3: %s; no browse record or subscription read', async (role, withStatus) => {
     const { fake, load } = world(role)
     await load()
@@ -559,7 +559,7 @@ describe('the enterprise page', () => {
     const { fake, page, load } = world(1)
     await load()
     page.openMap()
-    expect(fake.callsOf('device', 'openMap').map((c) => c.args[0])).toEqual([
+    expect(fake.callsOf('map', 'openLocation').map((c) => c.args[0])).toEqual([
       { longitude: 120.4935, latitude: 30.0912, name: '越芯路88号' },
     ])
   })

@@ -8,7 +8,7 @@ import { usePlatform } from '@/platform'
 import { getAnnouncementNotice, getAnnouncementNoticeDetail } from '@/service/seeker'
 import { isOk } from '@/types/api'
 import type { Announcement } from '@/types/records'
-import { sceneId } from '@/utils/record-id'
+import { recordIdOf } from '@/utils/record-id'
 import { sanitizeHtml } from '@/utils/sanitize-html'
 
 const isRecord = (value: unknown): value is Announcement => !!value && typeof value === 'object' && !Array.isArray(value)
@@ -61,7 +61,7 @@ export function createAnnouncementDetailPage() {
       receive(ChannelEvent.detail, show)
       const asked: Promise<void>[] = []
       if (query.id) asked.push(fetch(query.id))
-      const fromScene = sceneId(query.scene)
+      const fromScene = recordIdOf({ scene: query.scene })
       if (fromScene) asked.push(fetch(fromScene))
       return Promise.all(asked)
     },

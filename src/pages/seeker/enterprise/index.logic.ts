@@ -3,6 +3,7 @@
 import { computed, reactive } from 'vue'
 import { ChannelEvent } from '@/app/events'
 import { maybeApp } from '@/app/instance'
+import { roleHome, roleHomeWithoutRecord, storedRole } from '@/app/role-home'
 import { openRoute, replaceRoute, routeUrl, sendOn, type PageScope } from '@/app/navigation'
 import { Route } from '@/app/routes'
 import { enterpriseCards } from '@/components/enterprise-row/enterprise-row.logic'
@@ -11,9 +12,8 @@ import { resumeRelevance } from '@/service/candidate'
 import { addBrowseRecord, getEnterpriseDetail, getEnterpriseJobPage, getEnterprisePage, getIndexConfigList } from '@/service/common'
 import { startImChat } from '@/service/message'
 import { cancelSubscribeEnterprise, getEntSubscribeIsHave, getUserResumeInfo, setSubscribeEnterprise } from '@/service/seeker'
-import { StorageKey } from '@/session/keys'
 import { isOk } from '@/types/api'
-import type { AdSlot, EnterpriseCard, EnterpriseDetail, JobCard, Resume, UserRole } from '@/types/records'
+import type { AdSlot, EnterpriseCard, EnterpriseDetail, JobCard, Resume } from '@/types/records'
 import { createBusy } from '@/utils/busy'
 import { withLoading } from '@/utils/loading'
 import { notice } from '@/utils/notice'
@@ -38,12 +38,6 @@ const RELEVANCE_STAY = 4
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value)
 
-/** The stored role; 0 for a visitor or anything unknown. */
-export function storedRole(value: unknown): UserRole | 0 {
-  const role = Number(value)
-  return role === 1 || role === 2 || role === 3 ? role : 0
-}
-
 /** The map point of "longitude,latitude"; null when either part is not a number. */
 export function mapPoint(coordinate: unknown): { longitude: number; latitude: number } | null {
   if (typeof coordinate !== 'string' || !coordinate) return null
@@ -63,18 +57,11 @@ export function recruitingCount(data: unknown): number {
   return Number.isFinite(count) ? count : 0
 }
 
-/** Where a page without a usable enterprise, or "去首页", leads. */
-export function homeOf(role: UserRole | 0) {
-  if (role === 2) return Route.indexRecruit
-  if (role === 3) return Route.indexHunter
-  return Route.index
-}
-
 export function createEnterprisePage() {
-  const { storage, nav, feedback, device } = usePlatform()
+  const { nav, feedback, map } = usePlatform()
   const state = reactive({
     id: '',
-    role: 0 as UserRole | 0,
+    role: 0,
     detail: null as EnterpriseDetail | null,
     jobs: [] as JobCard[],
     tab: 1,
@@ -173,8 +160,8 @@ export function createEnterprisePage() {
 
     load({ query }: PageScope<typeof Route.seekerEnterpriseIndex>): Promise<unknown> {
       state.id = recordIdOf(query)
-      state.role = storedRole(storage.get(StorageKey.userRole))
-      if (!state.id) return replaceRoute(homeOf(state.role))
+      state.role = storedRole()
+      if (!state.id) return replaceRoute(roleHomeWithoutRecord(state.role))
       const work: Promise<unknown>[] = [
         withLoading('加载中', () => getEnterpriseDetail(state.id)).then((res) => (isOk(res) ? takeDetail(res.data) : undefined)),
         loadSubscribed(),
@@ -206,12 +193,12 @@ export function createEnterprisePage() {
     },
 
     goHome(): void {
-      void replaceRoute(state.role === 2 ? Route.enterpriseJob : homeOf(state.role))
+      void replaceRoute(roleHome(state.role))
     },
 
     openMap(): void {
       const at = point.value
-      if (at) device.openMap({ ...at, name: state.detail?.address ?? '' })
+      if (at) void map.openLocation({ ...at, name: state.detail?.address ?? '' })
     },
 
     /** Subscribes, or ends the subscription; seekers only. */
