@@ -38,7 +38,7 @@ describe('the enterprise tab', () => {
     await waitFor(async () => apiCalls('/job-pr/app/enterprise/page').map((u) => u.searchParams.get('welfare')), (w) => w.includes('包住'))
     await shot('enterprise-list-welfare')
     await p.page.getByText('确定', { exact: true }).last().click()
-    await expect(p.page.getByText('福利待遇', { exact: true }).isVisible()).resolves.toBe(false)
+    await p.page.getByText('福利待遇', { exact: true }).waitFor({ state: 'hidden' })
 
     const last = apiCalls('/job-pr/app/enterprise/page').at(-1)!
     expect(Object.fromEntries(last.searchParams)).toEqual({ current: '1', size: '10', status: '1', welfare: '包住' })
