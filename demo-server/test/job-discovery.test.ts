@@ -31,7 +31,6 @@ const refusal = (run: () => unknown): string | null => {
 const user = (id: number) => userById(db, id) as DemoUser
 const listed = () => db.jobs.jobs.filter((j) => listedJob(db, j, undefined))
 const entOf = (j: DemoJob) => enterpriseById(db, j.enterpriseId)!
-const shownUnder = (j: DemoJob) => (j.replaceEntId ? enterpriseById(db, j.replaceEntId) : undefined)
 
 describe('the seed jobs', () => {
   it('are drawn the same on every reset', () => {

@@ -1,7 +1,7 @@
 // Every event name of the app, with its payload: the app-wide bus and the channel between a
 // page and the page it opened. Nothing else spells an event name.
 import type { LoginRoleSplit } from '@/pages/login/role-split'
-import type { CityRecord, PickerEntry } from '@/types/records'
+import type { Announcement, CityRecord, EnterpriseCard, PickerEntry } from '@/types/records'
 
 /** App-wide bus events and their payloads. */
 export interface BusEvents {
@@ -33,6 +33,10 @@ export interface ChannelEvents {
   chatInfo: unknown
   /** The announcement for its detail page. */
   detail: unknown
+  /** The announcements the job hall already holds, for the list page. */
+  list: Announcement[]
+  /** The enterprise row tapped, for the enterprise page (which loads by id). */
+  info: EnterpriseCard
   /** The sign-in answer split by role, for the identity page. */
   tempParameter: LoginRoleSplit
   /** The verification code for the quick registration: kept out of page addresses. */
@@ -62,6 +66,8 @@ export const ChannelEvent = names<ChannelEvents>({
   setPhone: 'setPhone',
   chatInfo: 'chatInfo',
   detail: 'detail',
+  list: 'list',
+  info: 'info',
   tempParameter: 'tempParameter',
   registerCode: 'registerCode',
 })

@@ -22,6 +22,8 @@ const route = <Q extends QueryShape = Record<never, never>>(path: string): Route
 
 type HomeQuery = { needTip?: 1 }
 type IdQuery = { id: string | number }
+/** Record pages opened from outside: a plain id, a QR code's `scene`, a share link's JSON `query`. */
+export type RecordQuery = { id?: string | number; scene?: string; query?: string }
 export type IdentityQuery = { isRegister?: true; type?: 2 | 3; isModifyTip?: true; tel?: string }
 export type ChangeQuery = { type: 1 | 2 | 3 | 4; info?: string; isForget?: true; isModify?: true }
 type MoreJobKind = 1 | 3 | 4 | 5 | 6
@@ -40,16 +42,16 @@ export const Route = Object.freeze({
   indexRecruit: route<HomeQuery>('/pages/index/recruit'),
   postList: route('/pages/post/list'),
   hunterResumeDet: route('/pages/hunter/resumeDet'),
-  hunterJobDet: route('/pages/hunter/jobDet'),
+  hunterJobDet: route<IdQuery>('/pages/hunter/jobDet'),
   hunterCoinAccount: route('/pages/hunter/coin/account'),
   selectCity: route('/pages/select/city'),
   seekerJobDetail: route<IdQuery>('/pages/seeker/job/detail'),
   loginIdentity: route<IdentityQuery>('/pages/login/identity'),
   seekerAdviserAuthorize: route('/pages/seeker/adviser/authorize'),
   seekerAdviserIndex: route('/pages/seeker/adviser/index'),
-  seekerEnterpriseIndex: route<IdQuery>('/pages/seeker/enterprise/index'),
+  seekerEnterpriseIndex: route<RecordQuery>('/pages/seeker/enterprise/index'),
   seekerResumeIndex: route<{ needWork?: boolean }>('/pages/seeker/resume/index'),
-  seekerResumeEdit: route('/pages/seeker/resume/edit'),
+  seekerResumeEdit: route<HomeQuery>('/pages/seeker/resume/edit'),
   seekerResumeEduExperience: route('/pages/seeker/resume/edu-experience'),
   seekerResumeWorkExperience: route('/pages/seeker/resume/work-experience'),
   seekerDeliveryList: route('/pages/seeker/delivery/list'),
@@ -77,15 +79,15 @@ export const Route = Object.freeze({
   seekerResumeSkills: route('/pages/seeker/resume/skills'),
   seekerResumeDescribe: route('/pages/seeker/resume/describe'),
   commonUserInfoChange: route<ChangeQuery>('/pages/common/user-info-change'),
-  seekerAnnouncementList: route('/pages/seeker/announcement/list'),
-  seekerAnnouncementDetail: route('/pages/seeker/announcement/detail'),
+  seekerAnnouncementList: route<{ type?: 1 }>('/pages/seeker/announcement/list'),
+  seekerAnnouncementDetail: route<{ id?: string | number; scene?: string }>('/pages/seeker/announcement/detail'),
   seekerInvitationList: route('/pages/seeker/invitation/list'),
   seekerJobSearch: route('/pages/seeker/job/search'),
   commonChannel: route('/pages/common/channel'),
   seekerCallRecordList: route('/pages/seeker/call-record/list'),
   seekerAdviserSearch: route('/pages/seeker/adviser/search'),
   commonAgreement: route<{ type: 1 | 2 }>('/pages/common/agreement'),
-  seekerJobSubscribe: route('/pages/seeker/job/subscribe'),
+  seekerJobSubscribe: route<{ industryIds?: string; enterpriseIds?: string }>('/pages/seeker/job/subscribe'),
   enterpriseBalanceRecord: route('/enterprise/balance/record'),
   enterpriseBalanceOffline: route('/enterprise/balance/offline'),
   enterpriseBalanceRecharge: route('/enterprise/balance/recharge'),

@@ -152,6 +152,12 @@ export interface FakePlatform extends Platform {
   uploads: UploadRequest[]
   uploadResult: UploadResult
   pickResult: PickResult
+  /** What asking for the album answers, what its setting reads, and what a save answers. */
+  albumGranted: boolean
+  albumPermission: AuthorizeState
+  saveImageResult: { ok: boolean; errMsg?: string }
+  /** Whether writing a base64 picture to a file succeeds. */
+  writeFileWorks: boolean
   loginCodeResult: string | null
   shareProvidersResult: string[] | null
   nativeAlertResult: boolean
@@ -203,6 +209,10 @@ export function createFakePlatform(initialRoute = 'pages/index/index'): FakePlat
     uploads: [],
     uploadResult: { ok: false, failure: { errMsg: 'uploadFile:fail' } },
     pickResult: { ok: false, cancelled: true, errMsg: 'chooseImage:fail cancel' },
+    albumGranted: true,
+    albumPermission: 'authorized',
+    saveImageResult: { ok: true },
+    writeFileWorks: true,
     loginCodeResult: null,
     shareProvidersResult: null,
     nativeAlertResult: false,
@@ -249,6 +259,7 @@ export function createFakePlatform(initialRoute = 'pages/index/index'): FakePlat
       stackRoutes: () => fake.pages.map((p) => p.route),
       openerChannel: () => fake.pages.at(-1)?.channel ?? null,
       setTitle: (title) => record('nav', 'setTitle', [title]),
+      setBarColour: (front, back) => record('nav', 'setBarColour', [front, back]),
       stopPullDownRefresh: () => record('nav', 'stopPullDownRefresh', []),
       // Like the mini-program: the address as written, decoded by the page.
       queryString: (query) => queryStringFor('native', query),
@@ -373,9 +384,24 @@ export function createFakePlatform(initialRoute = 'pages/index/index'): FakePlat
       },
       saveImage(filePath) {
         record('album', 'saveImage', [filePath])
-        return Promise.resolve({ ok: true })
+        return Promise.resolve(fake.saveImageResult)
       },
       previewImage: (urls, current) => record('album', 'previewImage', [urls, current]),
+      requestSavePermission() {
+        record('album', 'requestSavePermission', [])
+        return Promise.resolve(fake.albumGranted)
+      },
+      savePermission() {
+        record('album', 'savePermission', [])
+        return Promise.resolve(fake.albumPermission)
+      },
+      openSaveSettings: () => record('album', 'openSaveSettings', []),
+    },
+    map: {
+      openLocation(point) {
+        record('map', 'openLocation', [point])
+        return Promise.resolve(true)
+      },
     },
     device: {
       makePhoneCall(phoneNumber) {
@@ -388,7 +414,7 @@ export function createFakePlatform(initialRoute = 'pages/index/index'): FakePlat
       },
       writeBase64File(base64, fileName) {
         record('device', 'writeBase64File', [base64.slice(0, 32), fileName])
-        return Promise.resolve(`fake://${fileName}.png`)
+        return Promise.resolve(fake.writeFileWorks ? `fake://${fileName}.png` : null)
       },
       shareProviders() {
         record('device', 'shareProviders', [])

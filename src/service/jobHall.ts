@@ -49,6 +49,9 @@ export interface SubscribeJobQuery extends JobListFilter {
   industryIds?: string
   enterpriseIds?: string
   name?: string
+  isDiscuss?: FilterValue
+  salaryBegin?: FilterValue
+  salaryEnd?: FilterValue
 }
 
 /** Jobs of the seeker's subscriptions: rows one level higher than the other lists. */

@@ -5,6 +5,11 @@ import { shippedRoutes } from '../shared/pages-json'
 
 const current = usePhonePages()
 
+/** Record pages leave for the role's home without an id, so they open on one of the seed. */
+const RECORD_QUERY: Record<string, string> = {
+  'pages/seeker/enterprise/index': '?id=5001',
+}
+
 /** The test's own page, or another one of the same browser beside it. */
 async function withPage<T>(fn: (p: PhonePage) => Promise<T>, own = true): Promise<T> {
   if (own) return fn(current())
@@ -34,7 +39,7 @@ describe('the page table in the browser', () => {
           for (let route = queue.shift(); route; route = queue.shift()) {
             p.errors.length = 0
             await p.page.goto('about:blank')
-            await openRoute(p.page, '/' + route)
+            await openRoute(p.page, '/' + route + (RECORD_QUERY[route] ?? ''))
             try {
               await p.page.locator(`uni-page[data-page="${route}"]`).waitFor({ timeout: 10000 })
               await p.page.waitForTimeout(150)

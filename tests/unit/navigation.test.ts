@@ -50,7 +50,10 @@ describe('the route constants', () => {
           .replace(/\/\*[\s\S]*?\*\//g, '')
           .replace(/<!--[\s\S]*?-->/g, '')
           .replace(/(^|[^:])\/\/.*$/gm, '$1')
-        return names.filter((n) => new RegExp(`['"\`]${n}['"\`]`).test(text)).map((n) => `${path.relative(root, file)}: ${n}`)
+        // Where an event is sent or heard; a field or class that happens to share a word ("list") is no event.
+        const spelt = (n: string) =>
+          new RegExp(`\\b(?:emit|on|once|off|receive|tell|listen|raise|sendOn|useBusEvent|\\$emit|\\$on|\\$off)\\s*\\([^)]*['"\`]${n}['"\`]`)
+        return names.filter((n) => spelt(n).test(text)).map((n) => `${path.relative(root, file)}: ${n}`)
       })
     expect(found).toEqual([])
   })

@@ -128,6 +128,7 @@ export function drawPicture(path: string): string | null {
     case 'qrcode':
       return name === 'service' ? qrcode() : null
     case 'app':
+      if (name === 'new-job') return card(64, 32, '#FF5B1F', '新', '', 22)
       return name === 'contact-header' ? contactHeader() : null
     default:
       return null

@@ -1,0 +1,19 @@
+import type { AreaSelection, Id } from '@/types/records'
+
+/** The category pick the host applies: the second level when picked, else the first, else none. */
+export interface EntIndustryPick {
+  industryName: string
+  industryStr: string
+  industryId: Id | ''
+}
+
+export interface EntWelfarePick {
+  /** Ticked benefit labels in dictionary order, joined by ","; "" when none. */
+  welfare: string
+}
+
+export type PopSeekerEntEmits = {
+  selectAreaInfo: [selection: AreaSelection]
+  selectIndustry: [pick: EntIndustryPick]
+  selectMore: [pick: EntWelfarePick]
+}

@@ -1,0 +1,98 @@
+// The seeker's "企业" tab: open enterprises, searched by name and filtered by area, category and
+// benefits. Every search, filter change and pull-down starts the list again at page 1.
+import { reactive } from 'vue'
+import { ChannelEvent } from '@/app/events'
+import { openRoute, sendOn } from '@/app/navigation'
+import { Route } from '@/app/routes'
+import type { EntIndustryPick, EntWelfarePick } from '@/components/pop/pop-seeker-ent/pop-seeker-ent.types'
+import { usePlatform } from '@/platform'
+import { getEnterprisePage, type EnterprisePageQuery } from '@/service/common'
+import type { AreaSelection, EnterpriseCard, Params } from '@/types/records'
+import { createPaging } from '@/utils/paging'
+import { getChannelUserIdInfo } from '@/utils/share'
+
+export const EMPTY_TEXT = '没有找到相关企业'
+export const SEARCH_PLACEHOLDER = '请输入关键字搜索企业'
+
+type EnterpriseFilters = Omit<EnterprisePageQuery, 'current' | 'size'> & Params
+
+export function createEnterpriseListPage() {
+  const { feedback } = usePlatform()
+  const view = reactive({ answered: false, searchText: '' })
+  // The category filter reloads without the blocking indicator; everything else shows it.
+  let silent = false
+
+  const paging = createPaging<EnterpriseCard, EnterpriseFilters>({
+    size: 10,
+    query: () => ({ status: 1, cityCode: '' }),
+    dropEmpty: ['industryId', 'cityCode', 'areaCode', 'welfare'],
+    pullDown: { kind: 'toast' },
+    indicator: {
+      show: () => silent || feedback.showLoading('加载中', true),
+      hide: () => feedback.hideLoading(),
+    },
+    async fetch(query) {
+      const res = await getEnterprisePage(query)
+      view.answered = true
+      return res
+    },
+  })
+
+  const quietly = (run: () => Promise<void>): Promise<void> => {
+    silent = true
+    try {
+      return run()
+    } finally {
+      silent = false
+    }
+  }
+
+  return {
+    view,
+    list: paging.state,
+    load(): Promise<void> {
+      return paging.more()
+    },
+    unload(): void {
+      paging.dispose()
+    },
+    reachBottom(): Promise<void> {
+      return paging.more()
+    },
+    pullDown(): Promise<void> {
+      return paging.pullDown()
+    },
+    /** Typing only edits the text; the keyboard's search key applies it. */
+    typed(text: string): void {
+      view.searchText = text
+      paging.state.query.name = text
+    },
+    search(): Promise<void> {
+      return paging.setQuery({ name: view.searchText })
+    },
+    clearSearch(): Promise<void> {
+      view.searchText = ''
+      return paging.setQuery({ name: '' })
+    },
+    selectAreaInfo(selection: AreaSelection): Promise<void> {
+      return paging.setQuery({ cityCode: selection.cityCode ?? '', areaCode: selection.areaCode })
+    },
+    selectIndustry(pick: EntIndustryPick): Promise<void> {
+      return quietly(() => paging.setQuery({ industryId: pick.industryId }))
+    },
+    selectMore(pick: EntWelfarePick): Promise<void> {
+      return paging.setQuery({ welfare: pick.welfare })
+    },
+    open(row: EnterpriseCard): void {
+      void openRoute(Route.seekerEnterpriseIndex, { id: row.id ?? '' }).then((channel) =>
+        sendOn(channel, ChannelEvent.info, row),
+      )
+    },
+    shareToChat() {
+      return { title: '', path: Route.seekerEnterpriseList.path + getChannelUserIdInfo(1) }
+    },
+    shareToTimeline() {
+      return { title: '', query: '', imageUrl: '' }
+    },
+  }
+}
