@@ -13,6 +13,10 @@ export interface Capabilities {
   nativeAlert: boolean
   fileSystem: boolean
   appPermissions: boolean
+  /** Album writes need the user's consent first (the mini-program's scope). */
+  albumScope: boolean
+  /** A map application the host opens at a point; the web asks the device through a geo: address. */
+  mapApp: boolean
 }
 
 const none: Capabilities = {
@@ -25,6 +29,8 @@ const none: Capabilities = {
   nativeAlert: false,
   fileSystem: false,
   appPermissions: false,
+  albumScope: false,
+  mapApp: false,
 }
 
 const byTarget: Record<string, Capabilities> = {
@@ -37,6 +43,8 @@ const byTarget: Record<string, Capabilities> = {
     channelsLive: true,
     fileSystem: true,
     appPermissions: true,
+    albumScope: true,
+    mapApp: true,
   },
   // The Android/iOS app has WeChat sign-in and the mini-program launch through its SDK;
   // payment, subscriptions and Channels live are mini-program services.
@@ -48,6 +56,7 @@ const byTarget: Record<string, Capabilities> = {
     nativeAlert: true,
     fileSystem: true,
     appPermissions: true,
+    mapApp: true,
   },
   h5: none,
 }

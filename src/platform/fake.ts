@@ -146,6 +146,12 @@ export interface FakePlatform extends Platform {
   uploads: UploadRequest[]
   uploadResult: UploadResult
   pickResult: PickResult
+  /** What asking for the album answers, what its setting reads, and what a save answers. */
+  albumGranted: boolean
+  albumPermission: AuthorizeState
+  saveImageResult: { ok: boolean; errMsg?: string }
+  /** Whether writing a base64 picture to a file succeeds. */
+  writeFileWorks: boolean
   loginCodeResult: string | null
   shareProvidersResult: string[] | null
   nativeAlertResult: boolean
@@ -197,6 +203,10 @@ export function createFakePlatform(initialRoute = 'pages/index/index'): FakePlat
     uploads: [],
     uploadResult: { ok: false, failure: { errMsg: 'uploadFile:fail' } },
     pickResult: { ok: false, cancelled: true, errMsg: 'chooseImage:fail cancel' },
+    albumGranted: true,
+    albumPermission: 'authorized',
+    saveImageResult: { ok: true },
+    writeFileWorks: true,
     loginCodeResult: null,
     shareProvidersResult: null,
     nativeAlertResult: false,
@@ -367,9 +377,24 @@ export function createFakePlatform(initialRoute = 'pages/index/index'): FakePlat
       },
       saveImage(filePath) {
         record('album', 'saveImage', [filePath])
-        return Promise.resolve({ ok: true })
+        return Promise.resolve(fake.saveImageResult)
       },
       previewImage: (urls, current) => record('album', 'previewImage', [urls, current]),
+      requestSavePermission() {
+        record('album', 'requestSavePermission', [])
+        return Promise.resolve(fake.albumGranted)
+      },
+      savePermission() {
+        record('album', 'savePermission', [])
+        return Promise.resolve(fake.albumPermission)
+      },
+      openSaveSettings: () => record('album', 'openSaveSettings', []),
+    },
+    map: {
+      openLocation(point) {
+        record('map', 'openLocation', [point])
+        return Promise.resolve(true)
+      },
     },
     device: {
       makePhoneCall(phoneNumber) {
@@ -382,7 +407,7 @@ export function createFakePlatform(initialRoute = 'pages/index/index'): FakePlat
       },
       writeBase64File(base64, fileName) {
         record('device', 'writeBase64File', [base64.slice(0, 32), fileName])
-        return Promise.resolve(`fake://${fileName}.png`)
+        return Promise.resolve(fake.writeFileWorks ? `fake://${fileName}.png` : null)
       },
       shareProviders() {
         record('device', 'shareProviders', [])

@@ -201,8 +201,27 @@ export type PickResult =
 
 export interface AlbumService {
   chooseImage(count: number): Promise<PickResult>
+  /** Saves a picture file to the photo album; on the web the picture is downloaded instead. */
   saveImage(filePath: string): Promise<{ ok: boolean; errMsg?: string }>
   previewImage(urls: string[], current?: string): void
+  /** Asks for the permission to write to the photo album; true when granted (or not needed here). */
+  requestSavePermission(): Promise<boolean>
+  /** The permission to write to the photo album, as the app's permission settings hold it. */
+  savePermission(): Promise<AuthorizeState>
+  /** Opens the settings where the user grants this app the photo album. */
+  openSaveSettings(): void
+}
+
+export interface MapPoint {
+  latitude: number
+  longitude: number
+  name?: string
+  address?: string
+}
+
+export interface MapService {
+  /** Shows a point in the device's map application; false when it could not be shown. */
+  openLocation(point: MapPoint): Promise<boolean>
 }
 
 export interface DeviceService {
@@ -254,6 +273,7 @@ export interface Platform {
   upload: UploadService
   socket: SocketService
   album: AlbumService
+  map: MapService
   device: DeviceService
   wechat: WechatServices
 }

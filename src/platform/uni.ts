@@ -8,6 +8,7 @@ import type {
   ChannelsLiveInfo,
   FailureRecord,
   HttpResult,
+  MapPoint,
   NavChannel,
   Platform,
   ServiceResult,
@@ -50,6 +51,31 @@ function routeOf(page: any): string {
 
 function navResult(call: (opts: { success: () => void; fail: () => void }) => void): Promise<boolean> {
   return new Promise((resolve) => call({ success: () => resolve(true), fail: () => resolve(false) }))
+}
+
+/** The web has no album: the picture is offered as a download. */
+function downloadPicture(filePath: string): { ok: boolean; errMsg?: string } {
+  if (typeof document === 'undefined') return { ok: false, errMsg: 'saveImageToPhotosAlbum:fail no document' }
+  const link = document.createElement('a')
+  link.href = filePath
+  link.download = `${Date.now()}.png`
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+  return { ok: true }
+}
+
+/**
+ * The web has no map of its own without a provider key: a geo: address hands the point to the
+ * phone's map application, where the browser knows one.
+ */
+function openGeoAddress(point: MapPoint): boolean {
+  if (typeof window === 'undefined') return false
+  if (!Number.isFinite(point.latitude) || !Number.isFinite(point.longitude)) return false
+  const at = `${point.latitude},${point.longitude}`
+  const label = point.name ? `(${encodeURIComponent(point.name)})` : ''
+  window.location.href = `geo:${at}?q=${at}${label}`
+  return true
 }
 
 export function createUniPlatform(): Platform {
@@ -239,6 +265,7 @@ export function createUniPlatform(): Platform {
         }),
       saveImage: (filePath) =>
         new Promise((resolve) => {
+          if (buildTarget === 'h5') return resolve(downloadPicture(filePath))
           uni.saveImageToPhotosAlbum({
             filePath,
             success: () => resolve({ ok: true }),
@@ -246,6 +273,48 @@ export function createUniPlatform(): Platform {
           })
         }),
       previewImage: (urls, current) => uni.previewImage({ urls, current }),
+      requestSavePermission: () =>
+        new Promise((resolve) => {
+          if (!capabilities.albumScope) return resolve(true)
+          uni.authorize({ scope: 'scope.writePhotosAlbum', success: () => resolve(true), fail: () => resolve(false) })
+        }),
+      savePermission: () =>
+        new Promise<AuthorizeState>((resolve) => {
+          if (capabilities.albumScope) {
+            uni.getSetting({
+              success: (res: any) => {
+                const granted = res?.authSetting?.['scope.writePhotosAlbum']
+                resolve(granted === true ? 'authorized' : granted === false ? 'denied' : 'not determined')
+              },
+              fail: () => resolve(undefined),
+            })
+            return
+          }
+          if (!capabilities.appPermissions) return resolve('authorized')
+          try {
+            resolve((uni as any).getAppAuthorizeSetting?.()?.albumAuthorized as AuthorizeState)
+          } catch {
+            resolve(undefined)
+          }
+        }),
+      openSaveSettings: () => {
+        if (capabilities.albumScope) uni.openSetting({})
+        else if (capabilities.appPermissions) (uni as any).openAppAuthorizeSetting?.({})
+      },
+    },
+    map: {
+      openLocation: (point) =>
+        new Promise((resolve) => {
+          if (!capabilities.mapApp) return resolve(openGeoAddress(point))
+          uni.openLocation({
+            latitude: point.latitude,
+            longitude: point.longitude,
+            name: point.name ?? '',
+            address: point.address ?? '',
+            success: () => resolve(true),
+            fail: () => resolve(false),
+          })
+        }),
     },
     device: {
       makePhoneCall: (phoneNumber) =>
