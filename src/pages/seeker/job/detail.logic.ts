@@ -131,7 +131,8 @@ export function createJobDetailPage() {
 
   const loadJob = async () => {
     const job = record<JobPosting>(await jobDet(state.id))
-    if (!job || closed) return
+    // A record that names no job is no job.
+    if (!job || !isSetId(job.id) || closed) return
     nav.setTitle(job.name ?? '')
     state.job = job
     state.view = jobDetailView(job)
