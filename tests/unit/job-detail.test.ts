@@ -271,6 +271,17 @@ describe('the chat', () => {
     expect(got).toEqual([session])
   })
 
+  it('takes the own IM id and phone of user info that arrived after the load (a cold start)', async () => {
+    const { app, fake, page, load } = world()
+    app.globalData.userInfo.sysUserInfo = {}
+    fake.answer('POST', CHAT, ok({}))
+    await load()
+    app.globalData.userInfo.sysUserInfo = { id: 1, uid: 'im_10009', tel: '13857512009' }
+    await page.chat()
+    expect(sent(fake, CHAT)[0].data).toMatchObject({ sender: 'im_10009' })
+    expect(page.ownPhone()).toBe('13857512009')
+  })
+
   it.each<[string, Setup, string | null]>([
     ['a résumé that does not allow chatting opens the editor', { resume: { isChat: 0 } }, 'open /pages/seeker/resume/edit?needTip=1'],
     ['a visitor is asked to sign in', { role: 0 }, null],

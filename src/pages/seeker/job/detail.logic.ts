@@ -95,7 +95,6 @@ export function createJobDetailPage() {
     id: '',
     hrUserId: null as number | null,
     role: 0,
-    userInfo: {} as UserInfo,
     resume: null as Resume | null,
     job: null as JobPosting | null,
     view: null as JobDetailView | null,
@@ -110,6 +109,8 @@ export function createJobDetailPage() {
   const timers = new Set<ReturnType<typeof setTimeout>>()
   let closed = false
   const isSeeker = () => state.role === 1
+  // Read when used: on a cold start the user info arrives after this page has loaded.
+  const userInfo = (): UserInfo => (isSeeker() ? (maybeApp()?.globalData.userInfo.sysUserInfo ?? {}) : {})
 
   const readAudit = () => (state.audit = maybeApp()?.globalData.sysWxappAudit ?? true)
 
@@ -163,14 +164,12 @@ export function createJobDetailPage() {
   return {
     state,
     relay,
+    /** The seeker's own phone, which the relay-number dialog asks to call from. */
+    ownPhone: () => userInfo().tel ?? '',
 
     async load(scope: PageScope<typeof Route.seekerJobDetail>): Promise<void> {
       state.role = storedRole()
-      const seeker = isSeeker()
-      if (seeker) {
-        state.userInfo = maybeApp()?.globalData.userInfo.sysUserInfo ?? {}
-        void readResume()
-      }
+      if (isSeeker()) void readResume()
       const hr = Number(scope.query.hrUserId)
       if (scope.query.hrUserId !== undefined && scope.query.hrUserId !== '' && Number.isInteger(hr)) state.hrUserId = hr
       state.id = recordIdOf(scope.query)
@@ -242,7 +241,7 @@ export function createJobDetailPage() {
           await readResume()
           // A résumé never read counts as no gate.
           if (state.resume && !sameCode(state.resume.isChat, 1)) return 'complete'
-          return startImChat({ sender: state.userInfo.uid, receiver: state.job?.uid, jobId: state.job?.id ?? state.id })
+          return startImChat({ sender: userInfo().uid, receiver: state.job?.uid, jobId: state.job?.id ?? state.id })
         })
         if (outcome === 'complete') {
           await openRoute(Route.seekerResumeEdit, { needTip: 1 })
