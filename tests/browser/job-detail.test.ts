@@ -11,10 +11,10 @@ beforeEach(() => {
 })
 
 const SCREENS = 'dist/screens'
-async function shot(name: string) {
+async function shot(name: string, fullPage = false) {
   mkdirSync(SCREENS, { recursive: true })
   await p.page.waitForTimeout(400)
-  await p.page.screenshot({ path: `${SCREENS}/${name}.png` })
+  await p.page.screenshot({ path: `${SCREENS}/${name}.png`, fullPage })
 }
 
 const SEEKER = '13857512001'
@@ -42,7 +42,7 @@ describe('the job detail', () => {
     await openJob('id=3001', '数控车床操作工')
     await p.page.getByText('您可能感兴趣').waitFor()
     await p.page.locator('.job-card').first().waitFor()
-    await shot('job-detail-visitor')
+    await shot('job-detail-visitor', true)
     for (const action of ['申请职位', '在线聊', '立即举报']) {
       await tap(action)
       await modal('请登录为求职者后操作。').waitFor()
