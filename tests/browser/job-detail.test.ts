@@ -19,6 +19,7 @@ async function shot(name: string, fullPage = false) {
 
 const SEEKER = '13857512001'
 const INCOMPLETE_SEEKER = '13857512002'
+const UNDER_REVIEW_SEEKER = '13857512003'
 const RESUME = '/job-pr/wx/user/resume/info'
 
 const tap = (text: string) => p.page.getByText(text, { exact: true }).first().click()
@@ -77,8 +78,7 @@ describe('the job detail', () => {
   })
 
   it('a résumé under review stops the application', async () => {
-    await asSeeker()
-    await demo('/__demo/answer', { method: 'GET', path: RESUME, code: 200, data: { id: 1, isCesumeConfigM: 0, auditStatus: 0, isChat: 1 }, times: 5 })
+    await asSeeker(UNDER_REVIEW_SEEKER)
     await openJob('id=3010', '前端开发工程师')
     await tap('申请职位')
     await modal('简历在审核中，可完善简历并等待简历审核通过').waitFor()

@@ -16,6 +16,9 @@ async function withPage<T>(fn: (p: PhonePage) => Promise<T>, own = true): Promis
   }
 }
 
+/** Record pages opened without their record's id leave for the home page: the walk gives them one. */
+const RECORD_QUERY: Record<string, string> = { 'pages/seeker/job/detail': '?id=3001' }
+
 const tabTexts = (p: PhonePage) => p.page.locator('.tab-bar .text').allInnerTexts()
 const badge = (p: PhonePage) => p.page.locator('.tab-bar .wd-badge__content')
 
@@ -34,7 +37,7 @@ describe('the page table in the browser', () => {
           for (let route = queue.shift(); route; route = queue.shift()) {
             p.errors.length = 0
             await p.page.goto('about:blank')
-            await openRoute(p.page, '/' + route)
+            await openRoute(p.page, '/' + route + (RECORD_QUERY[route] ?? ''))
             try {
               await p.page.locator(`uni-page[data-page="${route}"]`).waitFor({ timeout: 10000 })
               await p.page.waitForTimeout(150)
