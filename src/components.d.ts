@@ -5,9 +5,17 @@ import 'wot-design-uni/global'
 declare module 'vue' {
   export interface GlobalComponents {
     DefaultView: typeof import('./components/default-view/default-view.vue')['default']
+    EntLogo: typeof import('./components/ent-logo/ent-logo.vue')['default']
+    EnterpriseRow: typeof import('./components/enterprise-row/enterprise-row.vue')['default']
+    JobCard: typeof import('./components/job-card/job-card.vue')['default']
+    JobTool: typeof import('./components/job-tool/job-tool.vue')['default']
     Movable: typeof import('./components/movable/movable.vue')['default']
+    NavBar: typeof import('./components/nav-bar/nav-bar.vue')['default']
     PagePlaceholder: typeof import('./components/page-placeholder/page-placeholder.vue')['default']
     PopArea: typeof import('./components/pop/pop-area/pop-area.vue')['default']
+    PopSeekerEnt: typeof import('./components/pop/pop-seeker-ent/pop-seeker-ent.vue')['default']
+    PopShare: typeof import('./components/pop/pop-share/pop-share.vue')['default']
+    RelayNumber: typeof import('./components/relay-number/relay-number.vue')['default']
     RequestLoading: typeof import('./components/request-loading/request-loading.vue')['default']
     TabBar: typeof import('./components/tab-bar/tab-bar.vue')['default']
     TipsBox: typeof import('./components/tips-box/tips-box.vue')['default']

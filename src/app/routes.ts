@@ -24,6 +24,9 @@ type HomeQuery = { needTip?: 1 }
 type IdQuery = { id: string | number }
 /** Record pages opened from outside: a plain id, a QR code's `scene`, a share link's JSON `query`. */
 export type RecordQuery = { id?: string | number; scene?: string; query?: string }
+/** A job opened from a list (`id`), a chat of a career planner (`hrUserId`), a QR code (`scene`) or a share link (`query`). */
+export type JobDetailQuery = { id?: string | number; hrUserId?: string | number; scene?: string; query?: string }
+export type JobReportQuery = { id: string | number; jobName: string; enterpriseName: string }
 export type IdentityQuery = { isRegister?: true; type?: 2 | 3; isModifyTip?: true; tel?: string }
 export type ChangeQuery = { type: 1 | 2 | 3 | 4; info?: string; isForget?: true; isModify?: true }
 type MoreJobKind = 1 | 3 | 4 | 5 | 6
@@ -45,12 +48,12 @@ export const Route = Object.freeze({
   hunterJobDet: route<IdQuery>('/pages/hunter/jobDet'),
   hunterCoinAccount: route('/pages/hunter/coin/account'),
   selectCity: route('/pages/select/city'),
-  seekerJobDetail: route<IdQuery>('/pages/seeker/job/detail'),
+  seekerJobDetail: route<JobDetailQuery>('/pages/seeker/job/detail'),
   loginIdentity: route<IdentityQuery>('/pages/login/identity'),
   seekerAdviserAuthorize: route('/pages/seeker/adviser/authorize'),
   seekerAdviserIndex: route('/pages/seeker/adviser/index'),
   seekerEnterpriseIndex: route<RecordQuery>('/pages/seeker/enterprise/index'),
-  seekerResumeIndex: route<{ needWork?: boolean }>('/pages/seeker/resume/index'),
+  seekerResumeIndex: route<{ needWork?: boolean; needTip?: 1 }>('/pages/seeker/resume/index'),
   seekerResumeEdit: route<HomeQuery>('/pages/seeker/resume/edit'),
   seekerResumeEduExperience: route('/pages/seeker/resume/edu-experience'),
   seekerResumeWorkExperience: route('/pages/seeker/resume/work-experience'),
@@ -65,7 +68,7 @@ export const Route = Object.freeze({
   seekerJobCollection: route('/pages/seeker/job/collection'),
   seekerCommonBrowseRecord: route('/pages/seeker/common/browse-record'),
   commonXy: route('/pages/common/xy'),
-  seekerJobReport: route('/pages/seeker/job/report'),
+  seekerJobReport: route<JobReportQuery>('/pages/seeker/job/report'),
   seekerShieldList: route('/pages/seeker/shield/list'),
   seekerShieldAdd: route('/pages/seeker/shield/add'),
   seekerSettingIndex: route('/pages/seeker/setting/index'),

@@ -31,7 +31,8 @@ export function resetRequestState(): void {
   systemInfo = null
 }
 
-function storedCityCode(): string {
+/** The code of the stored city; "" when none is stored. */
+export function storedCityCode(): string {
   const city = usePlatform().storage.get(StorageKey.city) as { code?: unknown } | ''
   const code = city && typeof city === 'object' ? city.code : undefined
   return code === undefined || code === null || code === '' ? '' : String(code)

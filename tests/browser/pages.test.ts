@@ -8,6 +8,7 @@ const current = usePhonePages()
 /** Record pages leave for the role's home without an id, so they open on one of the seed. */
 const RECORD_QUERY: Record<string, string> = {
   'pages/seeker/enterprise/index': '?id=5001',
+  'pages/seeker/job/detail': '?id=3001',
 }
 
 /** The test's own page, or another one of the same browser beside it. */

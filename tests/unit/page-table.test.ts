@@ -235,3 +235,16 @@ describe('the phone app build', () => {
     expect(app.distribute.sdkConfigs.geolocation.system.__platform__).toEqual(['ios', 'android'])
   })
 })
+
+describe('easycom components', () => {
+  it('each one under src/components has its template types declared', () => {
+    const { readdirSync, existsSync, readFileSync } = fs
+    const root = 'src/components'
+    const dirs = [
+      ...readdirSync(root).filter((d) => existsSync(`${root}/${d}/${d}.vue`)).map((d) => `./components/${d}/${d}.vue`),
+      ...readdirSync(`${root}/pop`).filter((d) => existsSync(`${root}/pop/${d}/${d}.vue`)).map((d) => `./components/pop/${d}/${d}.vue`),
+    ]
+    const declared = readFileSync('src/components.d.ts', 'utf8')
+    expect(dirs.filter((path) => !declared.includes(`'${path}'`))).toEqual([])
+  })
+})

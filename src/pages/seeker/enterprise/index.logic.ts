@@ -183,7 +183,7 @@ export function createEnterprisePage() {
 
     openJob(job: JobCard): void {
       const id = job.id ?? ''
-      void openRoute(state.role === 3 ? Route.hunterJobDet : Route.seekerJobDetail, { id })
+      void (state.role === 3 ? openRoute(Route.hunterJobDet, { id }) : openRoute(Route.seekerJobDetail, { id }))
     },
 
     openSimilar(row: EnterpriseCard): void {
