@@ -1,7 +1,7 @@
 // Every event name of the app, with its payload: the app-wide bus and the channel between a
 // page and the page it opened. Nothing else spells an event name.
 import type { LoginRoleSplit } from '@/pages/login/role-split'
-import type { CityRecord, PickerEntry } from '@/types/records'
+import type { Announcement, CityRecord, IndustryNode, PickerEntry } from '@/types/records'
 
 /** App-wide bus events and their payloads. */
 export interface BusEvents {
@@ -33,6 +33,10 @@ export interface ChannelEvents {
   chatInfo: unknown
   /** The announcement for its detail page. */
   detail: unknown
+  /** The announcements already shown, for their list page. */
+  announcementList: Announcement[]
+  /** A category to search in, for the search page (its `value` and `label`). */
+  industry: Pick<IndustryNode, 'value' | 'label'>
   /** The sign-in answer split by role, for the identity page. */
   tempParameter: LoginRoleSplit
   /** The verification code for the quick registration: kept out of page addresses. */
@@ -62,6 +66,8 @@ export const ChannelEvent = names<ChannelEvents>({
   setPhone: 'setPhone',
   chatInfo: 'chatInfo',
   detail: 'detail',
+  announcementList: 'announcementList',
+  industry: 'industry',
   tempParameter: 'tempParameter',
   registerCode: 'registerCode',
 })

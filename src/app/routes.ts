@@ -24,7 +24,7 @@ type HomeQuery = { needTip?: 1 }
 type IdQuery = { id: string | number }
 export type IdentityQuery = { isRegister?: true; type?: 2 | 3; isModifyTip?: true; tel?: string }
 export type ChangeQuery = { type: 1 | 2 | 3 | 4; info?: string; isForget?: true; isModify?: true }
-type MoreJobKind = 1 | 3 | 4 | 5 | 6
+export type MoreJobKind = 1 | 2 | 3 | 4 | 5 | 6
 
 export const Route = Object.freeze({
   index: route<HomeQuery>('/pages/index/index'),
@@ -77,7 +77,7 @@ export const Route = Object.freeze({
   seekerResumeSkills: route('/pages/seeker/resume/skills'),
   seekerResumeDescribe: route('/pages/seeker/resume/describe'),
   commonUserInfoChange: route<ChangeQuery>('/pages/common/user-info-change'),
-  seekerAnnouncementList: route('/pages/seeker/announcement/list'),
+  seekerAnnouncementList: route<{ type?: 1 }>('/pages/seeker/announcement/list'),
   seekerAnnouncementDetail: route('/pages/seeker/announcement/detail'),
   seekerInvitationList: route('/pages/seeker/invitation/list'),
   seekerJobSearch: route('/pages/seeker/job/search'),
