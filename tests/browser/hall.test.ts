@@ -47,11 +47,11 @@ describe('the job hall', () => {
   })
 
   it('sends the stored city with every block', async () => {
-    await seedStorage(p.page, { city: { code: 330600, name: '绍兴市' } })
+    await seedStorage(p.page, { city: { code: '3306', name: '绍兴市' } })
     await openHall()
     const urls = p.requests.map((r) => new URL(r.url())).filter((u) => u.pathname in BLOCK_KEYS)
     expect(urls).toHaveLength(3)
-    for (const url of urls) expect(url.searchParams.get('cityCode')).toBe('330600')
+    for (const url of urls) expect(url.searchParams.get('cityCode')).toBe('3306')
   })
 
   it('asks a seeker whose résumé is incomplete to complete it before opening a job', async () => {
