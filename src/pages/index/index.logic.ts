@@ -137,6 +137,14 @@ export function createJobHallPage() {
     get noJobsAtAll() {
       return isVisitor() && !state.jobList.length && !state.jobList2.length && !state.jobList3.length
     },
+    /** The job blocks top to bottom, each with its rows and its more-list. */
+    get blocks() {
+      return [
+        { key: 'recommended', title: '推荐职位', rows: state.jobList3, moreType: 3, moreText: '查看更多推荐职位' },
+        { key: 'urgent', title: '急聘职位', rows: state.jobList, moreType: 1, moreText: '查看更多急聘职位' },
+        { key: 'latest', title: '最新职位', rows: state.jobList2, moreType: 2, moreText: '查看更多最新职位' },
+      ] as const
+    },
     get fillers() {
       return fillerCount(state.finalIndustry.length)
     },
