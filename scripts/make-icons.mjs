@@ -74,18 +74,52 @@ files['images/loading.png'] = {
   svg: `<circle cx="24" cy="24" r="18" fill="none" stroke="#D6E6FF" stroke-width="5"/><path d="M24 6 A18 18 0 0 1 42 24" fill="none" stroke="#1677FF" stroke-width="5" stroke-linecap="round"/>`,
 }
 
+// the job hall: the text logo of its own bar, and the small icons of its entries
+files['text_logo.png'] = {
+  size: 200,
+  height: 40,
+  svg: `<rect x="2" y="5" width="30" height="30" rx="8" fill="#1677FF"/><path d="M10 14 H24 M10 20 H24 M10 26 H19" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/><text x="40" y="29" font-family="Noto Sans CJK SC, sans-serif" font-size="24" font-weight="700" fill="#1677FF">Quorvin</text><text x="136" y="29" font-family="Noto Sans CJK SC, sans-serif" font-size="22" font-weight="700" fill="#1A1A1A">招聘</text>`,
+}
+files['images/search.png'] = {
+  size: 32,
+  svg: `<circle cx="14" cy="14" r="8.5" fill="none" stroke="#999999" stroke-width="2.6"/><path d="M20.5 20.5 L27 27" stroke="#999999" stroke-width="2.8" stroke-linecap="round"/>`,
+}
+files['images/recruit.png'] = {
+  size: 48,
+  svg: `<rect x="6" y="14" width="36" height="26" rx="4" fill="#FF8A00"/><path d="M17 14 V10 a2 2 0 0 1 2 -2 H29 a2 2 0 0 1 2 2 V14" fill="none" stroke="#FF8A00" stroke-width="3"/><path d="M6 25 H42" stroke="#FFFFFF" stroke-width="2.5"/><rect x="20" y="22" width="8" height="6" rx="1.5" fill="#FFFFFF"/>`,
+}
+files['images/announcement.png'] = {
+  size: 32,
+  svg: `<path d="M5 12 H10 L19 6 V26 L10 20 H5 Z" fill="#1677FF"/><path d="M23 11 a7 7 0 0 1 0 10" fill="none" stroke="#1677FF" stroke-width="2.5" stroke-linecap="round"/>`,
+}
+files['images/subscribe.png'] = {
+  size: 32,
+  svg: `<path d="M16 5 a8 8 0 0 1 8 8 V19 L27 23 H5 L8 19 V13 a8 8 0 0 1 8 -8 Z" fill="none" stroke="#1677FF" stroke-width="2.5" stroke-linejoin="round"/><path d="M13 26 a3 3 0 0 0 6 0" fill="none" stroke="#1677FF" stroke-width="2.5"/>`,
+}
+files['images/custom.png'] = {
+  size: 32,
+  svg: `<g fill="#1677FF"><rect x="5" y="5" width="9" height="9" rx="2"/><rect x="18" y="5" width="9" height="9" rx="2"/><rect x="5" y="18" width="9" height="9" rx="2"/></g><path d="M22.5 18 V27 M18 22.5 H27" stroke="#1677FF" stroke-width="2.8" stroke-linecap="round"/>`,
+}
+// the recommended block's prompt: a card with a star
+files['images/recommend.png'] = {
+  size: 220,
+  height: 160,
+  svg: `<ellipse cx="110" cy="146" rx="70" ry="8" fill="#EEF1F6"/><rect x="50" y="22" width="120" height="112" rx="12" fill="#F4F6FA" stroke="#D5DCE8" stroke-width="3"/><path d="M70 96 H150 M70 112 H126" stroke="#C9D2E0" stroke-width="5" stroke-linecap="round"/><path d="M110 34 L118 52 L138 54 L123 67 L127 86 L110 76 L93 86 L97 67 L82 54 L102 52 Z" fill="#FFB547"/>`,
+}
+
 // `node scripts/make-icons.mjs check0 check1` draws only the pictures named.
 const only = process.argv.slice(2)
 for (const file of Object.keys(files)) {
-  if (only.length && !only.some((name) => file.endsWith(`/${name}.png`))) delete files[file]
+  if (only.length && !only.some((name) => `/${file}`.endsWith(`/${name}.png`))) delete files[file]
 }
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs })
 const page = await browser.newPage({ deviceScaleFactor: 2 })
-for (const [file, { size, svg }] of Object.entries(files)) {
-  const viewBox = size === 48 ? '0 0 48 48' : `0 0 ${size} ${size}`
+// `size` is the width; a picture that is not square gives its `height` too
+for (const [file, { size, height = size, svg }] of Object.entries(files)) {
+  const viewBox = `0 0 ${size} ${height}`
   await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg id="i" xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="${viewBox}">${svg}</svg></body></html>`,
+    `<html><body style="margin:0;background:transparent"><svg id="i" xmlns="http://www.w3.org/2000/svg" width="${size}" height="${height}" viewBox="${viewBox}">${svg}</svg></body></html>`,
   )
   const png = await page.locator('#i').screenshot({ omitBackground: true })
   const out = `src/static/${file}`

@@ -1,7 +1,7 @@
 // Every event name of the app, with its payload: the app-wide bus and the channel between a
 // page and the page it opened. Nothing else spells an event name.
 import type { LoginRoleSplit } from '@/pages/login/role-split'
-import type { Announcement, CityRecord, EnterpriseCard, PickerEntry } from '@/types/records'
+import type { Announcement, CityRecord, EnterpriseCard, IndustryNode, PickerEntry } from '@/types/records'
 
 /** App-wide bus events and their payloads. */
 export interface BusEvents {
@@ -37,6 +37,8 @@ export interface ChannelEvents {
   list: Announcement[]
   /** The enterprise row tapped, for the enterprise page (which loads by id). */
   info: EnterpriseCard
+  /** A category to search in, for the search page (its `value` and `label`). */
+  industry: Pick<IndustryNode, 'value' | 'label'>
   /** The sign-in answer split by role, for the identity page. */
   tempParameter: LoginRoleSplit
   /** The verification code for the quick registration: kept out of page addresses. */
@@ -68,6 +70,7 @@ export const ChannelEvent = names<ChannelEvents>({
   detail: 'detail',
   list: 'list',
   info: 'info',
+  industry: 'industry',
   tempParameter: 'tempParameter',
   registerCode: 'registerCode',
 })

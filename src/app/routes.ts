@@ -29,7 +29,7 @@ export type JobDetailQuery = { id?: string | number; hrUserId?: string | number;
 export type JobReportQuery = { id: string | number; jobName: string; enterpriseName: string }
 export type IdentityQuery = { isRegister?: true; type?: 2 | 3; isModifyTip?: true; tel?: string }
 export type ChangeQuery = { type: 1 | 2 | 3 | 4; info?: string; isForget?: true; isModify?: true }
-type MoreJobKind = 1 | 3 | 4 | 5 | 6
+export type MoreJobKind = 1 | 2 | 3 | 4 | 5 | 6
 
 export const Route = Object.freeze({
   index: route<HomeQuery>('/pages/index/index'),

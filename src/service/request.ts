@@ -1,6 +1,7 @@
 import { config } from '@/config'
 import { usePlatform } from '@/platform'
 import type { FailureRecord, HttpMethod, SystemInfo } from '@/platform/types'
+import { storedCityCode } from '@/session/city'
 import { StorageKey } from '@/session/keys'
 import { markHandled, type ApiResult } from '@/types/api'
 import { notice } from '@/utils/notice'
@@ -31,12 +32,6 @@ export function resetRequestState(): void {
   systemInfo = null
 }
 
-/** The code of the stored city; "" when none is stored. */
-export function storedCityCode(): string {
-  const city = usePlatform().storage.get(StorageKey.city) as { code?: unknown } | ''
-  const code = city && typeof city === 'object' ? city.code : undefined
-  return code === undefined || code === null || code === '' ? '' : String(code)
-}
 
 export function requestHeaders(method: HttpMethod): Record<string, string> {
   const { storage } = usePlatform()
@@ -49,7 +44,7 @@ export function requestHeaders(method: HttpMethod): Record<string, string> {
     'client-id': config.clientId,
     os: info.uniPlatform === 'mp-toutiao' ? 'tiktok-cn' : 'wechat',
     device: typeof info.model === 'string' ? info.model : '',
-    'city-code': storedCityCode(),
+    'city-code': String(storedCityCode() ?? ''),
   }
 }
 

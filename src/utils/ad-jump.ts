@@ -2,11 +2,12 @@
 import { ChannelEvent } from '@/app/events'
 import { maybeApp } from '@/app/instance'
 import { openRoute, replaceRoute, sendOn } from '@/app/navigation'
-import { Route } from '@/app/routes'
+import { Route, type MoreJobKind } from '@/app/routes'
 import { config } from '@/config'
 import { usePlatform } from '@/platform'
 import { commonAdView } from '@/service/common'
-import { StorageKey, isEmptyValue } from '@/session/keys'
+import { storedCityCode } from '@/session/city'
+import { StorageKey } from '@/session/keys'
 import type { AdSlot } from '@/types/records'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
@@ -24,7 +25,7 @@ function parseAnnouncement(text: unknown): unknown {
 export function advJumpTo(ad: AdSlot): void {
   const { storage, device, wechat, feedback } = usePlatform()
   void commonAdView({ id: ad.id })
-  const moreJobs = (type: 1 | 3 | 4 | 5 | 6) => void openRoute(Route.seekerCommonMoreJob, { type })
+  const moreJobs = (type: MoreJobKind) => void openRoute(Route.seekerCommonMoreJob, { type })
 
   switch (Number(ad.jumpType)) {
     case 1:
@@ -66,8 +67,7 @@ export function advJumpTo(ad: AdSlot): void {
       return
     }
     case 15: {
-      const city = storage.get(StorageKey.city) as { code?: unknown } | ''
-      if (city && typeof city === 'object' && !isEmptyValue(city.code)) moreJobs(6)
+      if (storedCityCode() !== null) moreJobs(6)
       else void maybeApp()?.getLocation()
       return
     }

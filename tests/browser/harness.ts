@@ -126,6 +126,8 @@ export interface JournalEntry {
   os: string
   device: string
   cityCode: string
+  /** The query parameter names sent, without their values. */
+  queryKeys: string[]
 }
 
 export async function journal(): Promise<JournalEntry[]> {

@@ -30,6 +30,18 @@ beforeEach(() => {
   p = page()
 })
 
+/** The job hall draws its own bar (a logo, no title): its search entry shows it is up. */
+const hallShown = () => p.page.getByText('搜索职位/企业').first().waitFor()
+// What the job hall itself asks for when it opens.
+const HALL_CALLS = [
+  '/job-pr/common/industry/new/tree/select',
+  '/job-pr/app/job/urgency/page',
+  '/job-pr/app/job/hall/page',
+  '/job-pr/app/job/recommend/page',
+  '/job-pr/job/index-config/list',
+  '/job-pr/common/announcement/notice',
+]
+
 const calls = async () => (await journal()).map((e) => `${e.method} ${e.path}`)
 
 async function signedInAs(phone: string, role: 1 | 2 | 3) {
@@ -40,10 +52,12 @@ async function signedInAs(phone: string, role: 1 | 2 | 3) {
 describe('start-up', () => {
   it('a visitor sees the job hall after exactly one configuration request', async () => {
     await p.page.goto(appUrl() + '/')
-    await p.page.getByText('招聘大厅').first().waitFor()
+    await hallShown()
     await p.page.waitForTimeout(800)
-    // The job hall's planner button loads its pictures; the start-up itself asks only for the switch.
-    const entries = (await journal()).filter((e) => !e.path.endsWith('/dict/select/wx_ai_person'))
+    // The job hall and its planner button load their own parts; the start-up itself asks only for the switch.
+    const all = await journal()
+    expect(HALL_CALLS.map((path) => all.filter((e) => e.path === path).length)).toEqual(HALL_CALLS.map(() => 1))
+    const entries = all.filter((e) => !e.path.endsWith('/dict/select/wx_ai_person') && !HALL_CALLS.includes(e.path))
     expect(entries.map((e) => `${e.method} ${e.path}`)).toEqual([AUDIT])
     expect(entries[0]).toMatchObject({ hasAuth: false, clientId: CLIENT_ID, os: 'wechat', cityCode: null })
     expect(p.errors).toEqual([])
@@ -85,7 +99,7 @@ describe('start-up', () => {
   ])('%s that names no page starts over on the job hall', async (_name, address) => {
     await p.page.goto(appUrl() + address)
     await waitForRoute(p.page, '/pages/index/index')
-    await p.page.getByText('招聘大厅').first().waitFor()
+    await hallShown()
   })
 
   it('an address changed by hand to no page, after start, also ends on the job hall', async () => {
@@ -159,7 +173,7 @@ describe('central answer handling', () => {
     await signedInAs(enterprisePhone, 2)
     await p.page.route('**/job-pr/wx/user/info', (route) => route.abort('connectionrefused'))
     await p.page.goto(appUrl() + '/')
-    await p.page.getByText('招聘大厅').first().waitFor()
+    await hallShown()
     await p.page.waitForTimeout(1000)
     await expect(toast().filter({ hasText: /\S/ }).count()).resolves.toBe(0)
     // Without a user there is no socket and no role routing.

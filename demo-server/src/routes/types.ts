@@ -13,6 +13,8 @@ export interface JournalEntry {
   os: string | null
   device: string | null
   cityCode: string | null
+  /** The names of the query parameters, in the order sent; never their values. */
+  queryKeys: string[]
 }
 
 /** A scripted answer for the next calls of one endpoint (tests of the app's error handling). */

@@ -9,7 +9,7 @@ import { base64src } from '@/utils/base64src'
 import { createBusy } from '@/utils/busy'
 import { withLoading } from '@/utils/loading'
 import { notice } from '@/utils/notice'
-import { askToSignIn } from '@/utils/sign-in-prompt'
+import { askToSignIn } from '@/app/sign-in-prompt'
 import type { ShareSubject } from './pop-share.types'
 
 export const POSTER_LAYOUTS = 6

@@ -4,14 +4,13 @@ import { reactive } from 'vue'
 import { openRoute, type PageScope } from '@/app/navigation'
 import { Route } from '@/app/routes'
 import { config } from '@/config'
-import { usePlatform } from '@/platform'
 import { getSubscribeJobHallPage, type SubscribeJobQuery } from '@/service/jobHall'
-import { StorageKey } from '@/session/keys'
 import { useSessionStore } from '@/session/store'
 import type { AreaSelection, FilterValue, Id, JobCard, Params } from '@/types/records'
 import { educationText, experienceText, salaryText, shownEnterpriseName } from '@/utils/job-text'
 import { createPaging } from '@/utils/paging'
 import { sameCode, salaryQuery, type SalaryBand } from '@/utils/value-lists'
+import { storedCityCode } from '@/session/city'
 
 export const NEW_JOB_PICTURE = `${config.ossUrl}/app/new-job.svg`
 export const SEARCH_PLACEHOLDER = '输入搜索关键词'
@@ -19,11 +18,6 @@ export const SEARCH_PLACEHOLDER = '输入搜索关键词'
 type SubscribeFilters = Required<Omit<SubscribeJobQuery, 'current' | 'size' | 'status' | 'sortType' | 'lat' | 'lng'>> & Params
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-
-/** The stored city's code, "" when there is none. */
-function storedCityCode(stored: unknown): string {
-  return stored && typeof stored === 'object' ? text((stored as { code?: unknown }).code) : ''
-}
 
 export interface SubscribedJobRow {
   id: Id | undefined
@@ -54,7 +48,6 @@ export function subscribedJobRow(job: JobCard): SubscribedJobRow {
 }
 
 export function createSubscribedJobsPage() {
-  const { storage } = usePlatform()
   const store = useSessionStore()
   const view = reactive({ searchText: '' })
   let start: Pick<SubscribeFilters, 'industryIds' | 'enterpriseIds' | 'cityCode'> = { industryIds: '', enterpriseIds: '', cityCode: '' }
@@ -86,7 +79,7 @@ export function createSubscribedJobsPage() {
       start = {
         industryIds: query.industryIds ?? '',
         enterpriseIds: query.enterpriseIds ?? '',
-        cityCode: storedCityCode(storage.get(StorageKey.city)),
+        cityCode: text(storedCityCode()),
       }
       paging.state.query = { ...paging.state.query, ...start }
     },
