@@ -65,7 +65,7 @@ describe('start-up', () => {
 
   it('the start-up fetches nothing from other hosts, also once the framework preloads its pictures', async () => {
     await p.page.goto(appUrl() + '/')
-    await p.page.getByText('招聘大厅').first().waitFor()
+    await hallShown()
     // the framework's style sheet used to fetch a picture from its vendor's host 3 s after start
     await p.page.waitForTimeout(3500)
     expect(p.foreign).toEqual([])
