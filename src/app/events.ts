@@ -1,7 +1,18 @@
 // Every event name of the app, with its payload: the app-wide bus and the channel between a
 // page and the page it opened. Nothing else spells an event name.
 import type { LoginRoleSplit } from '@/pages/login/role-split'
-import type { Announcement, CityRecord, EnterpriseCard, IndustryNode, PickerEntry } from '@/types/records'
+import type {
+  Announcement,
+  CityRecord,
+  EnterpriseCard,
+  IndustryNode,
+  PickerEntry,
+  Resume,
+  ResumeEducation,
+  ResumeProject,
+  ResumeTraining,
+  ResumeWork,
+} from '@/types/records'
 
 /** App-wide bus events and their payloads. */
 export interface BusEvents {
@@ -43,6 +54,12 @@ export interface ChannelEvents {
   tempParameter: LoginRoleSplit
   /** The verification code for the quick registration: kept out of page addresses. */
   registerCode: string
+  /** The section entry a résumé editor changes, from the hub (only when changing). */
+  item: ResumeWork | ResumeEducation | ResumeProject | ResumeTraining
+  /** The hub's copy of the résumé, for the editor it opened. */
+  resumeInfo: Resume
+  /** From the work editor to the hub: the first work entry was saved after registration. */
+  showResumeComplete: null
 }
 
 export type BusEventName = keyof BusEvents
@@ -73,4 +90,7 @@ export const ChannelEvent = names<ChannelEvents>({
   industry: 'industry',
   tempParameter: 'tempParameter',
   registerCode: 'registerCode',
+  item: 'item',
+  resumeInfo: 'resumeInfo',
+  showResumeComplete: 'showResumeComplete',
 })

@@ -30,6 +30,8 @@ export type JobReportQuery = { id: string | number; jobName: string; enterpriseN
 export type IdentityQuery = { isRegister?: true; type?: 2 | 3; isModifyTip?: true; tel?: string }
 export type ChangeQuery = { type: 1 | 2 | 3 | 4; info?: string; isForget?: true; isModify?: true }
 export type MoreJobKind = 1 | 2 | 3 | 4 | 5 | 6
+/** A résumé section editor: 1 changes the entry handed over, 2 adds one. */
+export type SectionEditorQuery = { type: 1 | 2 }
 
 export const Route = Object.freeze({
   index: route<HomeQuery>('/pages/index/index'),
@@ -55,8 +57,8 @@ export const Route = Object.freeze({
   seekerEnterpriseIndex: route<RecordQuery>('/pages/seeker/enterprise/index'),
   seekerResumeIndex: route<{ needWork?: boolean; needTip?: 1 }>('/pages/seeker/resume/index'),
   seekerResumeEdit: route<HomeQuery>('/pages/seeker/resume/edit'),
-  seekerResumeEduExperience: route('/pages/seeker/resume/edu-experience'),
-  seekerResumeWorkExperience: route('/pages/seeker/resume/work-experience'),
+  seekerResumeEduExperience: route<SectionEditorQuery>('/pages/seeker/resume/edu-experience'),
+  seekerResumeWorkExperience: route<SectionEditorQuery>('/pages/seeker/resume/work-experience'),
   seekerDeliveryList: route('/pages/seeker/delivery/list'),
   messageSystem: route('/pages/message/system'),
   messageJobShare: route('/pages/message/jobShare'),
@@ -77,8 +79,8 @@ export const Route = Object.freeze({
   loginImproveSeekerQuickRegistration: route<{ tel: string; name: string }>('/pages/login/improve/seeker/quickRegistration'),
   seekerSelectCity: route<{ type?: 'register' }>('/pages/seeker/select/city'),
   seekerResumeIntention: route('/pages/seeker/resume/intention'),
-  seekerResumeProjectExperience: route('/pages/seeker/resume/project-experience'),
-  seekerResumeCultivateExperience: route('/pages/seeker/resume/cultivate-experience'),
+  seekerResumeProjectExperience: route<SectionEditorQuery>('/pages/seeker/resume/project-experience'),
+  seekerResumeCultivateExperience: route<SectionEditorQuery>('/pages/seeker/resume/cultivate-experience'),
   seekerResumeSkills: route('/pages/seeker/resume/skills'),
   seekerResumeDescribe: route('/pages/seeker/resume/describe'),
   commonUserInfoChange: route<ChangeQuery>('/pages/common/user-info-change'),

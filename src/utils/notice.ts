@@ -15,9 +15,9 @@ export function notice(title: string, options: { icon?: ToastIcon; duration?: nu
  * Tells the user about a failed request, unless the request function already did (its toast,
  * or the sign-out): the answer's own text, else the page's fallback. Without either, nothing.
  */
-export function reportFailure(res: unknown, fallback = ''): void {
+export function reportFailure(res: unknown, fallback = '', options: { duration?: number } = {}): void {
   if (handledCentrally(res)) return
-  notice(msgOf(res) || fallback)
+  notice(msgOf(res) || fallback, options)
 }
 
 /** The host's own toast time, for the notices that keep it. */

@@ -50,6 +50,8 @@ describe('the route constants', () => {
           .replace(/\/\*[\s\S]*?\*\//g, '')
           .replace(/<!--[\s\S]*?-->/g, '')
           .replace(/(^|[^:])\/\/.*$/gm, '$1')
+          // Class names of templates are no event names.
+          .replace(/\bclass="[^"]*"/g, '')
         // Where an event is sent or heard; a field or class that happens to share a word ("list") is no event.
         const spelt = (n: string) =>
           new RegExp(`\\b(?:emit|on|once|off|receive|tell|listen|raise|sendOn|useBusEvent|\\$emit|\\$on|\\$off)\\s*\\([^)]*['"\`]${n}['"\`]`)
