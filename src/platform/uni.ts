@@ -223,8 +223,12 @@ export function createUniPlatform(): Platform {
       },
     },
     http: {
-      request: (req) =>
-        new Promise<HttpResult>((resolve) => {
+      request: (req) => {
+        // #ifdef H5
+        return web.request(req)
+        // #endif
+        // #ifndef H5
+        return new Promise<HttpResult>((resolve) => {
           uni.request({
             url: req.url,
             method: req.method,
@@ -235,11 +239,17 @@ export function createUniPlatform(): Platform {
             success: (res) => resolve({ ok: true, statusCode: res.statusCode, data: res.data }),
             fail: (err) => resolve({ ok: false, failure: failureOf(err, 'request:fail') }),
           })
-        }),
+        })
+        // #endif
+      },
     },
     upload: {
-      uploadFile: (req) =>
-        new Promise<UploadResult>((resolve) => {
+      uploadFile: (req) => {
+        // #ifdef H5
+        return web.uploadFile(req)
+        // #endif
+        // #ifndef H5
+        return new Promise<UploadResult>((resolve) => {
           uni.uploadFile({
             url: req.url,
             filePath: req.filePath,
@@ -248,10 +258,16 @@ export function createUniPlatform(): Platform {
             success: (res) => resolve({ ok: true, statusCode: res.statusCode, data: String(res.data ?? '') }),
             fail: (err) => resolve({ ok: false, failure: failureOf(err, 'uploadFile:fail') }),
           })
-        }),
+        })
+        // #endif
+      },
     },
     socket: {
       connect(url, timeout) {
+        // #ifdef H5
+        return web.connectSocket(url)
+        // #endif
+        // #ifndef H5
         const task = uni.connectSocket({ url, timeout, complete: () => {} } as any) as any
         const wrapped: SocketTask = {
           onOpen: (fn) => task.onOpen(() => fn()),
@@ -263,11 +279,16 @@ export function createUniPlatform(): Platform {
           close: () => task.close({}),
         }
         return wrapped
+        // #endif
       },
     },
     album: {
-      chooseImage: (count) =>
-        new Promise((resolve) => {
+      chooseImage: (count) => {
+        // #ifdef H5
+        return web.chooseImage(count)
+        // #endif
+        // #ifndef H5
+        return new Promise((resolve) => {
           uni.chooseImage({
             count,
             sizeType: ['compressed'],
@@ -278,24 +299,50 @@ export function createUniPlatform(): Platform {
               resolve({ ok: false, cancelled: /cancel/i.test(errMsg), errMsg })
             },
           })
-        }),
-      saveImage: (filePath) =>
-        new Promise((resolve) => {
-          if (buildTarget === 'h5') return resolve(downloadPicture(filePath))
+        })
+        // #endif
+      },
+      saveImage: (filePath) => {
+        // #ifdef H5
+        // The web has no photo album: the picture is downloaded instead.
+        return Promise.resolve(downloadPicture(filePath))
+        // #endif
+        // #ifndef H5
+        return new Promise((resolve) => {
           uni.saveImageToPhotosAlbum({
             filePath,
             success: () => resolve({ ok: true }),
             fail: (err: any) => resolve({ ok: false, errMsg: String(err?.errMsg ?? 'saveImageToPhotosAlbum:fail') }),
           })
-        }),
-      previewImage: (urls, current) => uni.previewImage({ urls, current }),
-      requestSavePermission: () =>
-        new Promise((resolve) => {
+        })
+        // #endif
+      },
+      previewImage: (urls, current) => {
+        // #ifdef H5
+        web.previewImage(urls, current)
+        // #endif
+        // #ifndef H5
+        uni.previewImage({ urls, current })
+        // #endif
+      },
+      requestSavePermission: () => {
+        // #ifdef H5
+        // The web saves by downloading: nothing to ask.
+        return Promise.resolve(true)
+        // #endif
+        // #ifndef H5
+        return new Promise((resolve) => {
           if (!capabilities.albumScope) return resolve(true)
           uni.authorize({ scope: 'scope.writePhotosAlbum', success: () => resolve(true), fail: () => resolve(false) })
-        }),
-      savePermission: () =>
-        new Promise<AuthorizeState>((resolve) => {
+        })
+        // #endif
+      },
+      savePermission: () => {
+        // #ifdef H5
+        return Promise.resolve<AuthorizeState>('authorized')
+        // #endif
+        // #ifndef H5
+        return new Promise<AuthorizeState>((resolve) => {
           if (capabilities.albumScope) {
             uni.getSetting({
               success: (res: any) => {
@@ -312,15 +359,23 @@ export function createUniPlatform(): Platform {
           } catch {
             resolve(undefined)
           }
-        }),
+        })
+        // #endif
+      },
       openSaveSettings: () => {
+        // #ifndef H5
         if (capabilities.albumScope) uni.openSetting({})
         else if (capabilities.appPermissions) (uni as any).openAppAuthorizeSetting?.({})
+        // #endif
       },
     },
     map: {
-      openLocation: (point) =>
-        new Promise((resolve) => {
+      openLocation: (point) => {
+        // #ifdef H5
+        return Promise.resolve(openGeoAddress(point))
+        // #endif
+        // #ifndef H5
+        return new Promise((resolve) => {
           if (!capabilities.mapApp) return resolve(openGeoAddress(point))
           uni.openLocation({
             latitude: point.latitude,
@@ -330,17 +385,31 @@ export function createUniPlatform(): Platform {
             success: () => resolve(true),
             fail: () => resolve(false),
           })
-        }),
+        })
+        // #endif
+      },
     },
     device: {
-      makePhoneCall: (phoneNumber) =>
-        new Promise((resolve) =>
+      makePhoneCall: (phoneNumber) => {
+        // #ifdef H5
+        return web.makePhoneCall(phoneNumber)
+        // #endif
+        // #ifndef H5
+        return new Promise((resolve) =>
           uni.makePhoneCall({ phoneNumber, success: () => resolve(true), fail: () => resolve(false) }),
-        ),
-      setClipboard: (text) =>
-        new Promise((resolve) =>
+        )
+        // #endif
+      },
+      setClipboard: (text) => {
+        // #ifdef H5
+        return web.setClipboard(text)
+        // #endif
+        // #ifndef H5
+        return new Promise((resolve) =>
           uni.setClipboardData({ data: text, success: () => resolve(true), fail: () => resolve(false) }),
-        ),
+        )
+        // #endif
+      },
       writeBase64File(base64, fileName) {
         const data = base64.replace(/^data:image\/\w+;base64,/, '')
         if (!capabilities.fileSystem) {
@@ -388,11 +457,13 @@ export function createUniPlatform(): Platform {
       shareProviders: () =>
         new Promise((resolve) => {
           if (!capabilities.shareServices) return resolve(null)
+          // #ifndef H5
           uni.getProvider({
             service: 'share',
             success: (res) => resolve(([] as string[]).concat(res.provider as string[])),
             fail: () => resolve(null),
           })
+          // #endif
         }),
       nativeAlert(message) {
         if (!capabilities.nativeAlert) return false
@@ -406,15 +477,18 @@ export function createUniPlatform(): Platform {
       loginCode: () =>
         new Promise((resolve) => {
           if (!capabilities.wechatLogin) return resolve(null)
+          // #ifndef H5
           uni.login({
             provider: 'weixin',
             success: (res) => resolve(res.code ? String(res.code) : null),
             fail: () => resolve(null),
           })
+          // #endif
         }),
       pay: (params) =>
         new Promise((resolve) => {
           if (!capabilities.wechatPay) return resolve(missing('requestPayment'))
+          // #ifndef H5
           uni.requestPayment({
             provider: 'wxpay',
             orderInfo: '',
@@ -425,6 +499,7 @@ export function createUniPlatform(): Platform {
               resolve({ ok: false, cancelled: /cancel/i.test(errMsg), errMsg })
             },
           } as any)
+          // #endif
         }),
       requestSubscribeMessage: (tmplIds) =>
         new Promise((resolve) => {
@@ -449,7 +524,7 @@ export function createUniPlatform(): Platform {
             (err: any) => resolve({ ok: false, errMsg: String(err?.message ?? 'getServices:fail') }),
           )
           // #endif
-          // #ifndef APP-PLUS
+          // #ifdef MP
           uni.navigateToMiniProgram({
             appId,
             path,

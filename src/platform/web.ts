@@ -1,8 +1,19 @@
-// The web build's own way to measure an element and to find the device, straight from the
-// browser. The framework's versions are one module with the rest of it, so they would land in
-// the first download of every page; they also fall back to map providers' hosts.
+// The web build's own host services, straight from the browser. The framework's versions are
+// one module with the rest of it, so every one the app names would land in the first download
+// of every page; its location also falls back to map providers' hosts. Each answers as the
+// framework's web version does.
 import { wgs84ToGcj02 } from './gcj02'
-import type { ElementRect, LocationResult } from './types'
+import type {
+  ElementRect,
+  FailureRecord,
+  HttpRequest,
+  HttpResult,
+  LocationResult,
+  PickResult,
+  SocketTask,
+  UploadRequest,
+  UploadResult,
+} from './types'
 
 /** The title bar's height, which the host takes off every page position (its `--window-top`). */
 function windowTop(): number {
@@ -47,4 +58,217 @@ export function getLocation(): Promise<{ fix: LocationResult; denied: boolean }>
       { enableHighAccuracy: true, timeout: 100000 },
     )
   })
+}
+
+// ---- requests ----
+
+const failure = (api: string, why?: string): FailureRecord => ({ errMsg: `${api}:fail${why ? ` ${why}` : ''}` })
+
+/** GET data joins the address's own query; a key given in both takes the data's value. */
+function withQuery(url: string, data: Record<string, unknown>): string {
+  if (!Object.keys(data).length) return url
+  const [path, hash = ''] = url.split('#')
+  const [base, search = ''] = path.split('?')
+  const params = new Map<string, string>()
+  for (const item of search.split('&').filter(Boolean)) {
+    const [key, value] = item.split('=')
+    params.set(key, value)
+  }
+  for (const [key, raw] of Object.entries(data)) {
+    const value = raw === undefined || raw === null ? '' : typeof raw === 'object' && !Array.isArray(raw) ? JSON.stringify(raw) : raw
+    params.set(encodeURIComponent(key), encodeURIComponent(String(value)))
+  }
+  const query = [...params].map(([key, value]) => `${key}=${value}`).join('&')
+  return base + (query ? `?${query}` : '') + (hash ? `#${hash}` : '')
+}
+
+function bodyOf(data: Record<string, unknown>, contentType: string): string {
+  if (contentType.startsWith('application/json')) return JSON.stringify(data)
+  if (contentType.startsWith('application/x-www-form-urlencoded')) {
+    return Object.entries(data)
+      .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+      .join('&')
+  }
+  return String(data)
+}
+
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/** Calls send with a new request; resolves with its answer, or its failure after the time-out. */
+function exchange<T>(
+  api: string,
+  timeout: number,
+  send: (xhr: XMLHttpRequest) => void,
+  answer: (xhr: XMLHttpRequest) => T,
+  fail: (failure: FailureRecord) => T,
+): Promise<T> {
+  return new Promise((resolve) => {
+    const xhr = new XMLHttpRequest()
+    const timer = setTimeout(() => {
+      xhr.onload = xhr.onerror = null
+      xhr.abort()
+      resolve(fail(failure(api, 'timeout')))
+    }, timeout)
+    xhr.onload = () => {
+      clearTimeout(timer)
+      resolve(answer(xhr))
+    }
+    xhr.onerror = () => {
+      clearTimeout(timer)
+      resolve(fail(failure(api)))
+    }
+    send(xhr)
+  })
+}
+
+export function request(req: HttpRequest): Promise<HttpResult> {
+  const get = req.method === 'GET'
+  const header = { ...req.header }
+  const typeKey = Object.keys(header).find((key) => key.toLowerCase() === 'content-type')
+  if (!get && !typeKey) header['Content-Type'] = 'application/json'
+  return exchange<HttpResult>(
+    'request',
+    req.timeout,
+    (xhr) => {
+      xhr.open(req.method, get ? withQuery(req.url, req.data) : req.url)
+      for (const [key, value] of Object.entries(header)) xhr.setRequestHeader(key, value)
+      xhr.send(get ? null : bodyOf(req.data, typeKey ? header[typeKey] : 'application/json'))
+    },
+    (xhr) => ({ ok: true, statusCode: xhr.status, data: parsed(xhr.responseText) }),
+    (failure) => ({ ok: false, failure }),
+  )
+}
+
+// ---- pictures ----
+
+/** Files the user picked, by the address handed out for each. */
+const picked = new Map<string, File>()
+
+function fileAt(path: string): Promise<Blob> {
+  const file = picked.get(path)
+  if (file) return Promise.resolve(file)
+  return fetch(path).then((res) => {
+    if (!res.ok) throw new Error(String(res.status))
+    return res.blob()
+  })
+}
+
+export async function uploadFile(req: UploadRequest): Promise<UploadResult> {
+  let file: Blob
+  try {
+    file = await fileAt(req.filePath)
+  } catch {
+    return { ok: false, failure: failure('uploadFile', 'file error') }
+  }
+  const form = new FormData()
+  form.append(req.name || 'file', file, (file as File).name || `file-${Date.now()}`)
+  return exchange<UploadResult>(
+    'uploadFile',
+    req.timeout,
+    (xhr) => {
+      xhr.open('POST', req.url)
+      xhr.send(form)
+    },
+    (xhr) => ({ ok: true, statusCode: xhr.status, data: xhr.responseText }),
+    (failure) => ({ ok: false, failure }),
+  )
+}
+
+let pickerInput: HTMLInputElement | null = null
+
+/** Pictures from the device through the browser's file picker; each path is an address for the file. */
+export function chooseImage(count: number): Promise<PickResult> {
+  return new Promise((resolve) => {
+    pickerInput?.remove()
+    const input = document.createElement('input')
+    pickerInput = input
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    Object.assign(input.style, { position: 'absolute', visibility: 'hidden', zIndex: '-999', width: '0', height: '0', top: '0', left: '0' })
+    input.addEventListener('cancel', () => resolve({ ok: false, cancelled: true, errMsg: 'chooseImage:fail cancel' }))
+    input.addEventListener('change', () => {
+      const paths = Array.from(input.files ?? []).slice(0, count).map((file) => {
+        const path = URL.createObjectURL(file)
+        picked.set(path, file)
+        return path
+      })
+      resolve({ ok: true, paths })
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+/** Opens the full-screen viewer, fetched on its first use. */
+export function previewImage(urls: string[], current?: string): void {
+  void import('./web-preview').then(({ showPreview }) => showPreview(urls, current))
+}
+
+// ---- device ----
+
+export function makePhoneCall(phoneNumber: string): Promise<boolean> {
+  window.location.href = `tel:${phoneNumber}`
+  return Promise.resolve(true)
+}
+
+/** The asynchronous clipboard where the page may use it, else a copy from a hidden text field. */
+export async function setClipboard(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text)
+    return true
+  } catch {
+    const field = document.createElement('textarea')
+    field.setAttribute('inputmode', 'none')
+    field.value = text
+    Object.assign(field.style, { position: 'fixed', top: '-9999px', zIndex: '-9999' })
+    document.body.appendChild(field)
+    field.select()
+    const copied = document.execCommand('copy')
+    field.remove()
+    return copied
+  }
+}
+
+// ---- the notification socket ----
+
+export function connectSocket(url: string): SocketTask {
+  let ws: WebSocket | null = null
+  let failed: unknown = null
+  try {
+    ws = new WebSocket(url)
+    ws.binaryType = 'arraybuffer'
+  } catch (err) {
+    failed = err
+  }
+  const on = (name: string, fn: (event: Event) => void) => ws?.addEventListener(name, fn)
+  return {
+    onOpen: (fn) => on('open', () => fn()),
+    onMessage: (fn) => on('message', (event) => fn((event as MessageEvent).data)),
+    onClose: (fn) => on('close', (event) => fn({ code: (event as CloseEvent).code, reason: (event as CloseEvent).reason })),
+    // An address the browser refuses outright is reported as the socket's error.
+    onError: (fn) => (ws ? on('error', (event) => fn(event)) : setTimeout(() => fn(failed), 0)),
+    send: (data) => {
+      if (!ws || ws.readyState !== WebSocket.OPEN) return Promise.resolve(false)
+      try {
+        ws.send(data)
+        return Promise.resolve(true)
+      } catch {
+        return Promise.resolve(false)
+      }
+    },
+    close: () => {
+      try {
+        ws?.close(1000)
+      } catch {
+        // already closed
+      }
+    },
+  }
 }

@@ -1,7 +1,7 @@
-// The web build's own measuring and location, against the browser's DOM and geolocation.
-import { afterEach, describe, expect, it } from 'vitest'
+// The web build's own host services, against the browser's DOM, geolocation, requests and sockets.
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { wgs84ToGcj02 } from '@/platform/gcj02'
-import { getLocation, measure } from '@/platform/web'
+import { connectSocket, getLocation, measure, request } from '@/platform/web'
 
 function box(el: Element, top: number, height: number): void {
   el.getBoundingClientRect = () => ({ top, height, left: 0, right: 0, bottom: top + height, width: 0, x: 0, y: top, toJSON: () => ({}) })
@@ -83,5 +83,108 @@ describe('the web location', () => {
   it('fails without a geolocation service', async () => {
     geolocation(null)
     await expect(getLocation()).resolves.toEqual({ fix: { ok: false, errMsg: 'getLocation:fail device nonsupport geolocation' }, denied: false })
+  })
+})
+
+describe('the web request', () => {
+  /** A stand-in for the browser's request object: records what was sent, answers when told. */
+  class FakeXhr {
+    static last: FakeXhr
+    method = ''
+    url = ''
+    headers: Record<string, string> = {}
+    body: unknown
+    status = 0
+    responseText = ''
+    onload: (() => void) | null = null
+    onerror: (() => void) | null = null
+    aborted = false
+    constructor() {
+      FakeXhr.last = this
+    }
+    open(method: string, url: string) {
+      this.method = method
+      this.url = url
+    }
+    setRequestHeader(key: string, value: string) {
+      this.headers[key] = value
+    }
+    send(body: unknown) {
+      this.body = body
+    }
+    abort() {
+      this.aborted = true
+    }
+    answer(status: number, text: string) {
+      this.status = status
+      this.responseText = text
+      this.onload?.()
+    }
+  }
+  const sent = (req: Partial<Parameters<typeof request>[0]>) =>
+    request({ url: 'http://api.test/job?page=1', method: 'GET', data: {}, header: {}, timeout: 1000, ...req })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['GET data joins the query, the data winning a shared key', { method: 'GET', data: { page: 2, name: '陈 思', none: null, filter: { a: 1 } } },
+      'http://api.test/job?page=2&name=%E9%99%88%20%E6%80%9D&none=&filter=%7B%22a%22%3A1%7D', null, undefined],
+    ['a POST sends JSON, typed so when the caller named no type', { method: 'POST', data: { id: 7 } },
+      'http://api.test/job?page=1', '{"id":7}', 'application/json'],
+    ['a POST of form data is encoded as a form', { method: 'POST', data: { id: 7, q: 'a&b' }, header: { 'content-type': 'application/x-www-form-urlencoded' } },
+      'http://api.test/job?page=1', 'id=7&q=a%26b', undefined],
+  ] as const)('%s', async (_case, req, url, body, addedType) => {
+    vi.stubGlobal('XMLHttpRequest', FakeXhr)
+    const result = sent(req as Partial<Parameters<typeof request>[0]>)
+    const xhr = FakeXhr.last
+    expect(xhr.url).toBe(url)
+    expect(xhr.body).toBe(body)
+    expect(xhr.headers['Content-Type']).toBe(addedType)
+    xhr.answer(200, '{"code":200}')
+    await expect(result).resolves.toEqual({ ok: true, statusCode: 200, data: { code: 200 } })
+  })
+
+  it('keeps an answer that is not JSON as its text, whatever the status', async () => {
+    vi.stubGlobal('XMLHttpRequest', FakeXhr)
+    const result = sent({})
+    FakeXhr.last.answer(502, '<html>Bad Gateway</html>')
+    await expect(result).resolves.toEqual({ ok: true, statusCode: 502, data: '<html>Bad Gateway</html>' })
+  })
+
+  it('fails on no answer and on the time-out, and ignores a late answer', async () => {
+    vi.stubGlobal('XMLHttpRequest', FakeXhr)
+    const lost = sent({})
+    FakeXhr.last.onerror?.()
+    await expect(lost).resolves.toEqual({ ok: false, failure: { errMsg: 'request:fail' } })
+
+    vi.useFakeTimers()
+    const slow = sent({ timeout: 500 })
+    const xhr = FakeXhr.last
+    vi.advanceTimersByTime(500)
+    await expect(slow).resolves.toEqual({ ok: false, failure: { errMsg: 'request:fail timeout' } })
+    expect(xhr.aborted).toBe(true)
+    expect(xhr.onload).toBeNull()
+  })
+})
+
+describe('the web socket', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('reports an address the browser refuses as an error, and sends nothing', async () => {
+    vi.stubGlobal(
+      'WebSocket',
+      class {
+        constructor() {
+          throw new SyntaxError('invalid url')
+        }
+      },
+    )
+    const task = connectSocket('nonsense')
+    const error = new Promise((resolve) => task.onError(resolve))
+    await expect(error).resolves.toBeInstanceOf(SyntaxError)
+    await expect(task.send('x')).resolves.toBe(false)
+    expect(() => task.close()).not.toThrow()
   })
 })
