@@ -1,5 +1,6 @@
 // Every event name of the app, with its payload: the app-wide bus and the channel between a
 // page and the page it opened. Nothing else spells an event name.
+import type { PresetIndustry } from '@/components/pop/pop-seeker-job/pop-seeker-job.types'
 import type { LoginRoleSplit } from '@/pages/login/role-split'
 import type { CityRecord, PickerEntry } from '@/types/records'
 
@@ -37,6 +38,8 @@ export interface ChannelEvents {
   tempParameter: LoginRoleSplit
   /** The verification code for the quick registration: kept out of page addresses. */
   registerCode: string
+  /** A job category (a level-1 industry) the job search starts filtered by. */
+  industry: PresetIndustry
 }
 
 export type BusEventName = keyof BusEvents
@@ -64,4 +67,5 @@ export const ChannelEvent = names<ChannelEvents>({
   detail: 'detail',
   tempParameter: 'tempParameter',
   registerCode: 'registerCode',
+  industry: 'industry',
 })

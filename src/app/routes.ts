@@ -24,7 +24,8 @@ type HomeQuery = { needTip?: 1 }
 type IdQuery = { id: string | number }
 export type IdentityQuery = { isRegister?: true; type?: 2 | 3; isModifyTip?: true; tel?: string }
 export type ChangeQuery = { type: 1 | 2 | 3 | 4; info?: string; isForget?: true; isModify?: true }
-type MoreJobKind = 1 | 3 | 4 | 5 | 6
+/** The kinds of the more-job lists: urgent, latest, recommended, campus, part-time, nearby. */
+export type MoreJobKind = 1 | 2 | 3 | 4 | 5 | 6
 
 export const Route = Object.freeze({
   index: route<HomeQuery>('/pages/index/index'),
@@ -35,7 +36,7 @@ export const Route = Object.freeze({
   seekerUser: route('/pages/seeker/user/user'),
   messageChat: route('/pages/message/chat'),
   messageList: route('/pages/message/list'),
-  seekerJobList: route('/pages/seeker/job/list'),
+  seekerJobList: route<{ industryId?: string | number }>('/pages/seeker/job/list'),
   loginAuth: route('/pages/login/auth'),
   indexRecruit: route<HomeQuery>('/pages/index/recruit'),
   postList: route('/pages/post/list'),
