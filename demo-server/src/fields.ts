@@ -65,6 +65,17 @@ export const field = {
     const items = Array.isArray(raw) ? raw.map((v) => scalar(v, label)) : scalar(raw, label).split(',')
     return items.map((s) => s.trim()).filter((s) => s !== '')
   }, label),
+  /** Ids joined by "," (or a JSON list), as the list filters send them; "0" stands for any and is dropped. */
+  idText: (label: string) => both((raw) => {
+    const items = Array.isArray(raw) ? raw.map((v) => scalar(v, label)) : scalar(raw, label).split(',')
+    const ids = items.map((s) => s.trim()).filter((s) => s !== '' && s !== '0')
+    return ids.map((s) => (/^\d+$/.test(s) ? Number(s) : refuse(`${label}格式错误`)))
+  }, label),
+  /** Region codes joined by ","; "0" stands for any and is dropped. */
+  regions: (label: string) => both((raw) => {
+    const codes = scalar(raw, label).split(',').map((s) => s.trim()).filter((s) => s !== '' && s !== '0')
+    return codes.map((c) => (/^\d{2}(\d{2}){0,2}$/.test(c) ? c : refuse(`${label}格式错误`)))
+  }, label),
   /** A list of record ids. */
   ids: (label: string) => both((raw) => {
     if (!Array.isArray(raw)) refuse(`${label}必须是列表`)

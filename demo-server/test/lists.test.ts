@@ -19,7 +19,7 @@ const flat: Rows = (d) => d.records
 /** Reads page after page as the app does, until the first empty one. */
 async function readAll(path: string, rows: Rows, token?: string, size = 3): Promise<{ id: number }[]> {
   const all: { id: number }[] = []
-  for (let current = 1; current < 100; current++) {
+  for (let current = 1; current < 1000; current++) {
     const sep = path.includes('?') ? '&' : '?'
     const { json } = await t.api(`${path}${sep}current=${current}&size=${size}`, { token })
     expect(json.code).toBe(200)
@@ -79,6 +79,27 @@ describe('job filters', () => {
     expect(some.length).toBeLessThan(all.length)
     expect(some.every(match)).toBe(true)
     expect(all.filter(match).length).toBe(some.length)
+  })
+
+  it.each([
+    ['a filtered job list', '/job-pr/app/job/hall/page?status=3&cityCode=3301&industryId=1', page],
+    ['the urgent jobs', '/job-pr/app/job/urgency/page?status=3&sortType=1&jobSortType=3', page],
+    ['an enterprise search', '/job-pr/app/enterprise/page?status=1&cityCode=3306', flat],
+  ] as const)('answers %s past its end with an empty page and the same total', async (_name, path, rows) => {
+    const first = (await t.api(`${path}&current=1&size=10`)).json.data
+    const past = (await t.api(`${path}&current=999&size=10`)).json.data
+    expect(rows(first).length).toBeGreaterThan(0)
+    expect(rows(past)).toEqual([])
+    expect((past.page ?? past).total).toBe((first.page ?? first).total)
+  })
+
+  it('applies the salary band on the subscribed jobs too', async () => {
+    const rows = async (q: string) => (await t.api(`/job-pr/app/job/subscribe/job/page?current=1&size=100&industryIds=&enterpriseIds=&workingYears=${q}`, { token: seeker })).json.data.records as any[]
+    const all = await rows('')
+    const band = await rows('&isDiscuss=0&salaryBegin=8000&salaryEnd=10000')
+    expect(band.length).toBeGreaterThan(0)
+    expect(band.length).toBeLessThan(all.length)
+    expect(band.every((j) => !j.jobInfo.isDiscuss && j.jobInfo.salaryEnd >= 8000 && j.jobInfo.salaryBegin <= 10000)).toBe(true)
   })
 
   it('shows only recruiting jobs of open enterprises', async () => {

@@ -37,6 +37,16 @@ const AREAS: Record<string, Case[]> = {
     ['a job with a text salary', 'POST', '/job-pr/app/job', { ...JOB, jobInfo: { descriptionJob: 'x', salaryBegin: 'lots' } }, 'enterprise', '最低薪资格式错误'],
     ['an automatic refresh every 5 days', 'POST', '/job-pr/app/job/refresh/interval', { id: 3001, refreshAuto: 1, refreshInterval: 120 }, 'enterprise', '刷新间隔为1到12、24或48小时'],
     ['a page number below 1', 'GET', '/job-pr/app/job/hall/page?current=-1&size=10', undefined, null, '页码不能小于1'],
+    ['a salary filter in words', 'GET', '/job-pr/app/job/hall/page?salaryBegin=lots', undefined, null, '最低薪资格式错误'],
+    ['a salary band upside down', 'GET', '/job-pr/app/job/hall/page?salaryBegin=9000&salaryEnd=8000', undefined, null, '薪资范围不正确'],
+    ['a city code in words', 'GET', `/job-pr/app/job/hall/page?cityCode=${encodeURIComponent('绍兴')}`, undefined, null, '城市格式错误'],
+    ['a district code of five digits', 'GET', '/job-pr/app/job/hall/page?areaCode=33060', undefined, null, '区域格式错误'],
+    ['an occupation id in words', 'GET', '/job-pr/app/job/recommend/page?industryId=abc', undefined, null, '职位类别格式错误'],
+    ['working years no list names', 'GET', '/job-pr/app/job/hall/page?workingYears=5', undefined, null, '工作年限不正确'],
+    ['an unknown sort', 'GET', '/job-pr/app/job/urgency/page?sortType=9', undefined, null, '排序方式不正确'],
+    ['jobs of another state than published', 'GET', '/job-pr/app/job/hall/page?status=1', undefined, null, '职位状态不正确'],
+    ['a search text of 51 characters', 'GET', `/job-pr/app/job/hall/page?name=${encodeURIComponent('工'.repeat(51))}`, undefined, null, '搜索内容不能超过50个字'],
+    ['subscribed jobs of categories in words', 'GET', '/job-pr/app/job/subscribe/job/page?industryIds=a,b', undefined, 'seeker', '订阅职位类别格式错误'],
   ],
   applications: [
     ['an application without a job', 'POST', '/job-pr/app/candidates/save', {}, 'seeker', '缺少职位'],
@@ -49,6 +59,14 @@ const AREAS: Record<string, Case[]> = {
     ['categories as text instead of a list', 'POST', '/job-pr/app/subscribe/industry/category', { categoryIds: '90101' }, 'seeker', '职位类别必须是列表'],
     ['blocking an unknown enterprise', 'POST', '/job-pr/app/enterprise/shield', { enterpriseId: 999999 }, 'seeker', '企业不存在'],
     ['a report without a reason', 'POST', '/job-pr/job/user-report', { jobId: 3001 }, 'seeker', '缺少举报原因'],
+    ['a report with a reason the list does not offer', 'POST', '/job-pr/job/user-report', { jobId: 3001, reason: '太远了' }, 'seeker', '举报原因不正确'],
+    ['a report of 201 characters', 'POST', '/job-pr/job/user-report', { jobId: 3001, reason: '其他', instruction: '字'.repeat(201) }, 'seeker', '举报说明不能超过200个字'],
+    ['a relay number for a hidden contact', 'GET', '/job-pr/app/job/contact/job/prNumber?id=20001&jobId=3003&resumeId=701', undefined, 'seeker', '该职位未公开联系电话'],
+    ['a relay number before applying where that is asked', 'GET', '/job-pr/app/job/contact/job/prNumber?id=20001&jobId=3002&resumeId=701', undefined, 'seeker', '请申请职位后操作'],
+    ['a relay number for a job id in words', 'GET', '/job-pr/app/job/contact/prNumber?id=20001&jobId=x', undefined, 'seeker', '职位格式错误'],
+    ['a relay number with another seeker\'s résumé', 'GET', '/job-pr/app/job/contact/prNumber?id=20001&jobId=0&resumeId=702', undefined, 'seeker', '简历编号不符'],
+    ['a seeker\'s relevance of another kind', 'POST', '/job-pr/job/enterprise/resume/save', { enterpriseId: 5001, type: 3 }, 'seeker', '操作类型不正确'],
+    ['a seeker\'s relevance to an unknown enterprise', 'POST', '/job-pr/job/enterprise/resume/save', { enterpriseId: 999999, type: 4 }, 'seeker', '企业不存在'],
   ],
   resumes: [
     ['work entries that are not a list', 'POST', '/job-pr/wx/user/resume/update', { resumeWorks: 'x' }, 'seeker', '工作经历格式错误'],
@@ -85,6 +103,9 @@ const AREAS: Record<string, Case[]> = {
   enterprises: [
     ['a certification without a name', 'POST', '/job-pr/wx/user/enterprise/update', { abbreviation: '越芯' }, 'enterprise', '缺少企业名称'],
     ['a work address without coordinates', 'POST', '/job-pr/app/enterprise', { address: '越城区' }, 'enterprise', '缺少地址坐标'],
+    ['an enterprise list by a category in words', 'GET', '/job-pr/app/enterprise/page?industryId=x', undefined, null, '行业分类格式错误'],
+    ['an enterprise list by a code of three digits', 'GET', '/job-pr/app/enterprise/page?cityCode=330', undefined, null, '城市格式错误'],
+    ['the page of an unknown enterprise', 'GET', '/job-pr/app/enterprise/getInfo/999999', undefined, null, '企业不存在'],
   ],
   content: [
     ['an ad view without an id', 'GET', '/job-pr/common/ad/view', undefined, null, '缺少广告'],
@@ -109,10 +130,11 @@ describe('changes that belong together', () => {
 
   it('charges nothing for a job whose placement it cannot pay in full', async () => {
     const ecoins = () => t.server.inspect().wallet.eCoins.get(5001)
-    const before = ecoins()
+    const jobs = () => t.server.inspect().jobs.jobs.length
+    const before = [ecoins(), jobs()]
     // 80 E-coins pay for the top placement (3 x 10) but not also the super top (3 x 20)
     const answer = await t.api('/job-pr/app/job', { method: 'POST', token: tokens.enterprise, body: { ...JOB, topDays: 3, isTop: 1, isSuperTop: 1 } })
     expect(answer.json.code).toBe(601)
-    expect([ecoins(), t.server.inspect().jobs.jobs.some((j) => j.name === JOB.name)]).toEqual([before, false])
+    expect([ecoins(), jobs()]).toEqual(before)
   })
 })

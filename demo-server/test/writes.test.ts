@@ -58,6 +58,41 @@ describe('seeker writes show in what the seeker reads next', () => {
     expect(await post('/job-pr/app/candidates/save', { jobId }, token())).toEqual({ code: 600, msg, data: null })
   })
 
+  it('hands out a fresh relay number per call and lists each call', async () => {
+    const number = async () => (await get('/job-pr/app/job/contact/job/prNumber?id=20001&jobId=3001&resumeId=701', seeker)).data
+    const [first, second] = [await number(), await number()]
+    expect(first).toMatchObject({ number: expect.stringMatching(/^1\d{10}$/), days: 3 })
+    expect(second.number).not.toBe(first.number)
+    const calls = (await get('/job-pr/wx/user/call-record/page?current=1&size=10', seeker)).data.records
+    expect(calls.slice(0, 2).map((c: any) => [c.bnumber, c.enterpriseName])).toEqual([second.number, first.number].map((n) => [n, '绍兴越芯智能装备有限公司']))
+  })
+
+  it('shows an application to the enterprise of the job', async () => {
+    const received = async () => (await get('/job-pr/app/candidates/page?current=1&size=100', enterprise)).data.list.records
+    expect((await received()).some((a: any) => a.jobId === 3004)).toBe(false)
+    expect((await post('/job-pr/app/candidates/save', { jobId: 3004 }, seeker)).code).toBe(200)
+    expect((await received())[0]).toMatchObject({ jobId: 3004, resumeId: 701, resumeName: '陈思远', isCheck: 0 })
+  })
+
+  it('keeps the jobs a seeker opened for the browse records, latest first, once each', async () => {
+    for (const jobId of [3010, 3020, 3010]) await post('/job-pr/job/user-browse-record', { type: 1, jobId }, seeker)
+    const rows = (await get('/job-pr/job/user-browse-record/page?current=1&size=200&type=1', seeker)).data.records
+    expect(rows.slice(0, 2).map((r: any) => r.jobInfo.id)).toEqual([3010, 3020])
+  })
+
+  it('notes a seeker lingering on an enterprise for that enterprise', async () => {
+    const interest = () => t.server.inspect().library.relations.find((r) => r.enterpriseId === 5005 && r.resumeId === 701)?.interestTime ?? null
+    expect(interest()).toBeNull()
+    expect((await post('/job-pr/job/enterprise/resume/save', { enterpriseId: 5005, type: 4 }, seeker)).code).toBe(200)
+    expect(interest()).not.toBeNull()
+  })
+
+  it('keeps a report with the labels of its reasons', async () => {
+    const body = { jobId: 3001, reason: '虚假招聘,收取费用', instruction: '要求先交服装费', name: '陈思远', tel: '13857512001' }
+    expect((await post('/job-pr/job/user-report', body, seeker)).code).toBe(200)
+    expect(t.server.inspect().seekers.reports).toEqual([expect.objectContaining({ ...body, userId: 10001 })])
+  })
+
   it('subscribes to an enterprise and ends it', async () => {
     expect((await get('/job-pr/app/subscribe/isHave/5013', seeker)).data).toBe(false)
     await post('/job-pr/app/subscribe/enterprise', { enterpriseId: 5013 }, seeker)
@@ -73,7 +108,9 @@ describe('seeker writes show in what the seeker reads next', () => {
     await post('/job-pr/app/subscribe/industry/category', { categoryIds: [90101] }, seeker)
     expect((await get('/job-pr/app/subscribe/list', seeker)).data.industryInfo).toEqual([{ id: 90101, name: '护士' }])
     const jobs = (await get('/job-pr/app/job/subscribe/job/page?current=1&size=100', seeker)).data.records
-    expect(jobs.map((j: any) => j.name)).toEqual(['护士（体检中心）'])
+    const nurses = (await get('/job-pr/app/job/hall/page?current=1&size=100&industryId=90101', seeker)).data.page.records
+    expect(jobs.map((j: any) => j.name)).toContain('护士（体检中心）')
+    expect(jobs.map((j: any) => j.id).sort()).toEqual(nurses.map((j: any) => j.id).sort())
     expect((await post('/job-pr/app/subscribe/industry/category', { categoryIds: '90101' }, seeker)).code).toBe(600)
   })
 

@@ -4,8 +4,8 @@ import { nextId, type Db } from '../db'
 import { refuse } from '../envelope'
 import type { Address, DemoEnterprise } from '../model'
 import type { seedActivity } from '../seed/activity'
-import { isCategory } from '../seed/industries'
-import { findPlace } from '../seed/regions'
+import { categoryUnder, isCategory } from '../seed/industries'
+import { findPlace, regionMatch } from '../seed/regions'
 import { syncEnterprise } from './accounts'
 
 export interface EnterprisesData {
@@ -86,4 +86,28 @@ export function deleteAddress(db: Db, ent: DemoEnterprise, id: number): void {
   const at = db.enterprises.addresses.findIndex((a) => a.id === id && a.enterpriseId === ent.id)
   if (at === -1) refuse('地址不存在')
   db.enterprises.addresses.splice(at, 1)
+}
+
+/** What the enterprise list may narrow by; absent fields narrow nothing. */
+export interface EnterpriseFilter {
+  /** plain text matched against the name and the short name */
+  words?: string
+  cityCodes?: string[]
+  areaCodes?: string[]
+  /** enterprise category nodes of either level */
+  industryIds?: number[]
+  /** benefit names, all of which the enterprise offers */
+  welfare?: string[]
+}
+
+/** The public enterprises that pass every filter given; a district narrows its city. */
+export function findEnterprises(db: Db, f: EnterpriseFilter): DemoEnterprise[] {
+  const words = (f.words ?? '').toLowerCase()
+  const regions = f.areaCodes?.length ? f.areaCodes : f.cityCodes ?? []
+  return db.enterprises.enterprises
+    .filter(isPublic)
+    .filter((e) => !words || [e.name, e.abbreviation].some((t) => t.toLowerCase().includes(words)))
+    .filter((e) => !regions.length || regions.some((c) => regionMatch(c, e.areaCode)))
+    .filter((e) => !f.industryIds?.length || categoryUnder(e.industryId, f.industryIds))
+    .filter((e) => !f.welfare?.length || f.welfare.every((w) => e.welfare.split(',').includes(w) || e.labels.includes(w)))
 }

@@ -4,11 +4,12 @@ import type { DemoUser, OrgUser } from '../data'
 import { nextId, type Db } from '../db'
 import { refuse } from '../envelope'
 import type { DemoEnterprise, DemoJob, JobTerms, RefreshRow } from '../model'
-import { isOccupation } from '../seed/industries'
+import { isOccupation, occupationParent, occupationUnder } from '../seed/industries'
 import { seedJobs } from '../seed/jobs'
-import { cityName, findPlace } from '../seed/regions'
+import { cityName, findPlace, regionMatch } from '../seed/regions'
 import { DAY, HOUR } from '../time'
 import { enterpriseById, isMemberNow, isPublic } from './enterprises'
+import { resumeOfUser } from './resumes'
 import { shielded } from './seekers'
 import { chargeECoins, eCoinsOf, NO_ECOINS } from './wallet'
 
@@ -179,3 +180,104 @@ export function refreshNow(db: Db, ent: DemoEnterprise, job: DemoJob): void {
 }
 
 export const refreshRowsOf = (db: Db, ent: DemoEnterprise) => db.jobs.refreshRows.filter((r) => r.enterpriseId === ent.id)
+
+/** What the seeker job lists may narrow by; absent fields narrow nothing. */
+export interface JobFilter {
+  /** plain text matched against the title and the enterprise's names */
+  words?: string
+  cityCodes?: string[]
+  areaCodes?: string[]
+  /** occupation nodes of any level */
+  industryIds?: number[]
+  /** 0 any */
+  education?: number
+  /** 0 any; 1 the campus list: jobs open to graduates */
+  workingYears?: number
+  /** benefit labels, all of which the job offers */
+  welfare?: string[]
+  /** an enterprise label; "不限" is any */
+  enterpriseLabel?: string
+  /** 1 negotiable jobs only */
+  isDiscuss?: number
+  salaryBegin?: number
+  salaryEnd?: number
+  /** 2 part-time jobs only */
+  jobType?: number
+}
+
+const fold = (text: string) => text.toLowerCase()
+
+/** The listed jobs that pass every filter given. */
+export function findJobs(db: Db, f: JobFilter, user: DemoUser | undefined, jobs = db.jobs.jobs): DemoJob[] {
+  const words = f.words ? fold(f.words) : ''
+  return jobs.filter((job) => {
+    if (!listedJob(db, job, user)) return false
+    const ent = enterpriseById(db, job.enterpriseId)!
+    const shownUnder = job.replaceEntId ? enterpriseById(db, job.replaceEntId) : undefined
+    const info = job.jobInfo
+    const names = [job.name, ent.name, ent.abbreviation, shownUnder?.name ?? '', shownUnder?.abbreviation ?? '']
+    if (words && !names.some((t) => fold(t).includes(words))) return false
+    // a job for a whole city has no district
+    const where = job.areaCode || job.cityCode
+    if (f.cityCodes?.length && !f.cityCodes.some((c) => regionMatch(c, where))) return false
+    if (f.areaCodes?.length && !f.areaCodes.some((c) => regionMatch(c, where))) return false
+    if (f.industryIds?.length && !occupationUnder(job.industryId, f.industryIds)) return false
+    if (f.education && info.education !== f.education) return false
+    if (f.workingYears === 1 ? !info.isGraduate : f.workingYears && info.workingYears !== f.workingYears) return false
+    if (f.welfare?.length && !f.welfare.every((w) => info.welfare.split(',').includes(w))) return false
+    if (f.enterpriseLabel && f.enterpriseLabel !== '不限' && !ent.labels.includes(f.enterpriseLabel)) return false
+    if (f.isDiscuss === 1 && !info.isDiscuss) return false
+    if (f.salaryBegin !== undefined || f.salaryEnd !== undefined) {
+      // a band overlaps the job's range; negotiable jobs name none
+      if (info.isDiscuss) return false
+      if (f.salaryBegin !== undefined && (info.salaryEnd ?? 0) < f.salaryBegin) return false
+      if (f.salaryEnd !== undefined && (info.salaryBegin ?? 0) > f.salaryEnd) return false
+    }
+    if (f.jobType === 2 && info.jobType !== 2) return false
+    return true
+  })
+}
+
+export const byFreshness = (a: DemoJob, b: DemoJob) => refreshedAt(b) - refreshedAt(a)
+
+function distance(coordinate: string, lng: number, lat: number): number {
+  const [x, y] = coordinate.split(',').map(Number)
+  const rad = Math.PI / 180
+  const h = Math.sin(((y - lat) * rad) / 2) ** 2 + Math.cos(lat * rad) * Math.cos(y * rad) * Math.sin(((x - lng) * rad) / 2) ** 2
+  return Math.asin(Math.sqrt(h))
+}
+
+/** Latest first, running top placements before the rest; nearest first when a position is given. */
+export function latestJobs(jobs: DemoJob[], near?: { lng: number; lat: number }): DemoJob[] {
+  if (near) return [...jobs].sort((a, b) => distance(a.coordinate, near.lng, near.lat) - distance(b.coordinate, near.lng, near.lat))
+  const top = (j: DemoJob) => Number(topActive(j) && (j.isTop === 1 || j.isSuperTop === 1))
+  return [...jobs].sort((a, b) => top(b) - top(a) || byFreshness(a, b))
+}
+
+/** Urgent jobs only, running super-top placements first. */
+export function urgentJobs(jobs: DemoJob[]): DemoJob[] {
+  const promoted = (j: DemoJob) => Number(topActive(j) && j.isSuperTop === 1)
+  return jobs.filter((j) => j.urgent).sort((a, b) => promoted(b) - promoted(a) || byFreshness(a, b))
+}
+
+/**
+ * A seeker with a résumé gets the jobs of the occupation groups of its intention (the occupations
+ * themselves first, then those in its hoped places); an intention naming none gets none. Everybody
+ * else gets all, certified enterprises first.
+ */
+export function recommendedJobs(db: Db, jobs: DemoJob[], user: DemoUser | undefined): DemoJob[] {
+  const resume = user?.type === 1 ? resumeOfUser(db, user.id) : undefined
+  const member = (j: DemoJob) => enterpriseById(db, j.enterpriseId)?.isMember ?? 0
+  if (!resume) return [...jobs].sort((a, b) => member(b) - member(a) || byFreshness(a, b))
+  const wanted = resume.resumeInfo.industryIds.split(',').filter((s) => s !== '').map(Number)
+  const groups = wanted.map((leaf) => occupationParent(leaf) ?? leaf)
+  const places = resume.resumeInfo.hopeCityCode.split(',').filter((s) => s !== '')
+  const score = (j: DemoJob) => (occupationUnder(j.industryId, wanted) ? 4 : 0) + (places.some((c) => regionMatch(c, j.areaCode || j.cityCode)) ? 2 : 0) + member(j)
+  return jobs.filter((j) => occupationUnder(j.industryId, groups)).sort((a, b) => score(b) - score(a) || byFreshness(a, b))
+}
+
+/** The jobs of the seeker's subscriptions: its occupations, and the enterprises it follows (also as the shown enterprise). */
+export function subscribedJobs(db: Db, sub: { industryIds: number[]; enterpriseIds: number[] }): DemoJob[] {
+  return db.jobs.jobs.filter((j) => occupationUnder(j.industryId, sub.industryIds)
+    || sub.enterpriseIds.includes(j.enterpriseId) || (j.replaceEntId !== null && sub.enterpriseIds.includes(j.replaceEntId)))
+}

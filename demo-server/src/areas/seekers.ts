@@ -5,9 +5,12 @@ import { nextId, type Db } from '../db'
 import { refuse } from '../envelope'
 import type { Browse, CallRecord, Collect, Report, Shield, Subscription } from '../model'
 import type { seedActivity } from '../seed/activity'
+import { DICTS } from '../seed/content'
 import { isOccupation } from '../seed/industries'
+import { hasApplied } from './applications'
 import { enterpriseById, mustEnterprise } from './enterprises'
 import { jobById } from './jobs'
+import { resumeOfUser } from './resumes'
 
 export interface SeekersData {
   collects: Collect[]
@@ -78,16 +81,40 @@ export function addBrowse(db: Db, user: DemoUser, type: number, jobId: number | 
   }
 }
 
-/** A relay number for one call; the call goes into the caller's records. */
-export function recordCall(db: Db, user: DemoUser, calledId: number, jobId: number | undefined, number: string): void {
-  const job = jobId === undefined ? undefined : jobById(db, jobId)
-  const ent = job ? enterpriseById(db, job.enterpriseId) : db.enterprises.enterprises.find((e) => e.contactUserId === calledId)
-  if (!ent) refuse('对方号码暂不可用')
-  db.seekers.calls.push({ id: nextId(db), userId: user.id, contactUserId: calledId, enterpriseId: ent.id, bnumber: number, createTime: Date.now() })
+export interface RelayNumber { number: string; days: number }
+
+/** A fresh relay number for each call: the platform's pool prefix and a running number, valid for days. */
+export function relayNumber(db: Db): RelayNumber {
+  return { number: `17150${String(nextId(db) % 1_000_000).padStart(6, '0')}`, days: 3 }
 }
 
+/**
+ * A relay number for calling a job's contact, or without a job an enterprise's contact (from the
+ * call records); the job's contact display decides whether it may be called. The call goes into
+ * the caller's records.
+ */
+export function callContact(db: Db, user: DemoUser, call: { calledId: number; jobId?: number; resumeId?: number }): RelayNumber {
+  const own = resumeOfUser(db, user.id)
+  if (call.resumeId !== undefined && call.resumeId !== own?.id) refuse('简历编号不符')
+  const job = call.jobId === undefined ? undefined : mustJob(db, call.jobId)
+  if (job && job.contactId !== call.calledId) refuse('联系人不正确')
+  if (job?.contactDisplay === 2) refuse('该职位未公开联系电话')
+  if (job?.contactDisplay === 1 && !hasApplied(db, user.id, job.id)) refuse('请申请职位后操作')
+  const ent = job ? enterpriseById(db, job.enterpriseId) : db.enterprises.enterprises.find((e) => e.contactUserId === call.calledId)
+  if (!ent) refuse('对方号码暂不可用')
+  const number = relayNumber(db)
+  db.seekers.calls.push({ id: nextId(db), userId: user.id, contactUserId: call.calledId, enterpriseId: ent.id, bnumber: number.number, createTime: Date.now() })
+  return number
+}
+
+export const REPORT_REASONS: readonly string[] = DICTS.job_report_reason.map((d) => d.label)
+
+/** A report names its reasons by their labels joined by ","; each must be one the dictionary offers. */
 export function report(db: Db, user: DemoUser, r: { jobId: number; reason: string; instruction: string; name: string; tel: string }): void {
   const job = mustJob(db, r.jobId)
-  if (r.reason === '') refuse('请选择举报原因')
-  db.seekers.reports.push({ id: nextId(db), userId: user.id, ...r, jobId: job.id, createTime: Date.now() })
+  const reasons = r.reason.split(',').map((s) => s.trim()).filter((s) => s !== '')
+  if (!reasons.length) refuse('请选择举报原因')
+  if (!reasons.every((x) => REPORT_REASONS.includes(x))) refuse('举报原因不正确')
+  if (r.tel !== '' && !/^\d{11}$/.test(r.tel)) refuse('手机号格式错误')
+  db.seekers.reports.push({ id: nextId(db), userId: user.id, ...r, reason: reasons.join(','), jobId: job.id, createTime: Date.now() })
 }

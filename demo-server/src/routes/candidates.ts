@@ -4,8 +4,9 @@ import type { PageResult } from '../../../src/types/api'
 import type {
   CandidateApplication, EnterpriseLabel, PoolResumeCard, RelatedResumeCard, ResumeConsumeInfo, VirtualNumber,
 } from '../../../src/types/records'
+import { relayNumber } from '../areas/seekers'
 import { applicationsOfEnterprise, markChecked, ownApplication, setCandidateStatus } from '../areas/applications'
-import { enterpriseById, isMemberNow } from '../areas/enterprises'
+import { isMemberNow, mustEnterprise } from '../areas/enterprises'
 import {
   COMMON_RESUME_PRICE, MEMBER_RESUME_PRICE, addLabel, buyContact, collectResume, countRecommendation, deleteLabel, editLabel, labelsOf,
   noteInterest, setResumeLabels, uncollectResume,
@@ -13,13 +14,13 @@ import {
 import { plannerOpens } from '../areas/planners'
 import { libraryResumes, mustResume, recordView, resumeById, resumeOfUser } from '../areas/resumes'
 import type { Db } from '../db'
-import { fail, ok, okAs, refuse } from '../envelope'
+import { ok, okAs, refuse } from '../envelope'
 import { field, read } from '../fields'
 import type { DemoResume } from '../model'
 import { ageOf } from '../time'
 import { candidateRow, poolCard, relatedRow, resumeDetail, resumeLabels } from '../views'
 import type { Route } from './types'
-import { asEnterprise, enterpriseOfUser, list, numOrNull, paged, pathId, q, relayNumber, unsupported, wrongRole } from './util'
+import { asEnterprise, enterpriseOfUser, list, numOrNull, paged, pathId, q, unsupported, wrongRole } from './util'
 
 const AGE_RANGES: Record<string, [number, number]> = { '1': [16, 20], '2': [21, 25], '3': [26, 30], '4': [31, 40], '5': [41, 50], '6': [51, 200] }
 
@@ -143,8 +144,8 @@ export const candidateRoutes: Route[] = [
     auth: true,
     handler: ({ db, query, user }) => {
       if (user.type === 1) return wrongRole()
-      const r = mustResume(db, read(query, { id: field.id('简历') }).id)
-      return okAs<VirtualNumber>(relayNumber(r.userId))
+      mustResume(db, read(query, { id: field.id('简历') }).id)
+      return okAs<VirtualNumber>(relayNumber(db))
     },
   },
   {
@@ -201,10 +202,11 @@ export const candidateRoutes: Route[] = [
     handler: ({ db, body, user }) => {
       if (user.type === 1) {
         // the seeker's variant: it lingered on the enterprise's job or page
-        const ent = enterpriseById(db, read(body, { enterpriseId: field.id('企业') }).enterpriseId)
+        const f = read(body, { enterpriseId: field.id('企业'), type: field.int('操作类型', { oneOf: [4] }) })
+        const ent = mustEnterprise(db, f.enterpriseId)
         const resume = resumeOfUser(db, user.id)
-        if (!ent || !resume) return fail(600, '企业不存在')
-        noteInterest(db, ent, resume)
+        // a seeker without a résumé leaves nothing for the enterprise to see
+        if (resume) noteInterest(db, ent, resume)
         return ok()
       }
       const ent = user.type === 2 ? enterpriseOfUser(db, user) : undefined

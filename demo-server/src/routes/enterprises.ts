@@ -3,18 +3,28 @@ import type { PageResult } from '../../../src/types/api'
 import type {
   EnterpriseCard, NamedOption, ShieldRecord, SubscribeList,
 } from '../../../src/types/records'
-import { enterpriseById, isPublic } from '../areas/enterprises'
+import { enterpriseById, findEnterprises, isPublic } from '../areas/enterprises'
 import { recruitingJobs } from '../areas/jobs'
 import { shield, subscribeEnterprise, subscribeIndustries, subscriptionOf } from '../areas/seekers'
 import { ok, okAs, refuse } from '../envelope'
 import { field, read } from '../fields'
-import { categoryUnder, occupationName } from '../seed/industries'
+import { occupationName } from '../seed/industries'
 import { fmt } from '../time'
 import { enterpriseCard, enterpriseDetail } from '../views'
 import type { Route } from './types'
-import { asSeeker, list, paged, pathId, q, regionMatch } from './util'
+import { asSeeker, paged, pathId } from './util'
 
 const ENTERPRISE = { enterpriseId: field.id('企业') }
+
+const ENTERPRISE_FILTER = {
+  name: field.text('搜索内容', { max: 50 }).optional,
+  cityCode: field.regions('城市').optional,
+  areaCode: field.regions('区域').optional,
+  industryId: field.idText('行业分类').optional,
+  welfare: field.list('企业福利').optional,
+  // the list shows open enterprises only
+  status: field.int('企业状态', { oneOf: [1] }).optional,
+}
 
 const subscribeRoute = (path: string, on: boolean): Route => ({
   method: 'POST',
@@ -31,20 +41,11 @@ export const enterpriseRoutes: Route[] = [
     method: 'GET',
     path: '/job-pr/app/enterprise/page',
     handler: ({ db, query, user }) => {
-      const name = q(query, 'name')
-      // a district narrows its city: both may come together
-      const areas = list(query.get('areaCode'))
-      const regions = areas.length ? areas : list(query.get('cityCode'))
-      const industries = list(query.get('industryId')).map(Number)
-      const welfare = list(query.get('welfare'))
-      const rows = db.enterprises.enterprises
-        .filter(isPublic)
-        .filter((e) => !name || e.name.includes(name) || e.abbreviation.includes(name))
-        .filter((e) => !regions.length || regions.some((c) => regionMatch(c, e.areaCode)))
-        .filter((e) => !industries.length || categoryUnder(e.industryId, industries))
-        .filter((e) => !welfare.length || welfare.every((w) => e.welfare.split(',').includes(w) || e.labels.includes(w)))
+      const f = read(query, ENTERPRISE_FILTER)
+      const found = findEnterprises(db, { words: f.name, cityCodes: f.cityCode, areaCodes: f.areaCode, industryIds: f.industryId, welfare: f.welfare })
+      const rows = found
         .map((e) => enterpriseCard(db, e, user))
-        .sort((a, b) => Number(b.isMember) - Number(a.isMember) || Number(b.num) - Number(a.num))
+        .sort((a, b) => Number(b.isMember) - Number(a.isMember) || Number(b.num) - Number(a.num) || Number(a.id) - Number(b.id))
       return okAs<PageResult<EnterpriseCard>>(paged(rows, query))
     },
   },

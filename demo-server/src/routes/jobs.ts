@@ -5,91 +5,65 @@ import type {
 } from '../../../src/types/records'
 import { apply, applicationsOfSeeker, withdraw } from '../areas/applications'
 import { enterpriseById, isPublic } from '../areas/enterprises'
-import { jobById, listedJob, refreshedAt, topActive } from '../areas/jobs'
-import { resumeOfUser } from '../areas/resumes'
-import { collect, recordCall, report, subscriptionOf } from '../areas/seekers'
+import {
+  byFreshness, findJobs, jobById, latestJobs, recommendedJobs, subscribedJobs, topActive, urgentJobs, type JobFilter,
+} from '../areas/jobs'
+import { callContact, collect, report, subscriptionOf } from '../areas/seekers'
 import type { DemoUser } from '../data'
 import type { Db } from '../db'
 import { fail, ok, okAs, refuse, type Envelope } from '../envelope'
 import { field, read } from '../fields'
 import type { DemoJob } from '../model'
-import { occupationUnder } from '../seed/industries'
 import { fmt } from '../time'
 import { jobView, ownJobView } from '../views'
 import type { Ctx, Route } from './types'
-import { asSeeker, enterpriseOfUser, list, numOrNull, paged, pathId, q, regionMatch, relayNumber, wrongRole } from './util'
+import { asSeeker, enterpriseOfUser, list, numOrNull, paged, pagedAs, pathId, wrongRole } from './util'
 
-function distance(coordinate: string, lng: number, lat: number): number {
-  const [x, y] = coordinate.split(',').map(Number)
-  const rad = Math.PI / 180
-  const h = Math.sin(((y - lat) * rad) / 2) ** 2 + Math.cos(lat * rad) * Math.cos(y * rad) * Math.sin(((x - lng) * rad) / 2) ** 2
-  return Math.asin(Math.sqrt(h))
+const JOB_FILTER = {
+  name: field.text('搜索内容', { max: 50 }).optional,
+  keywords: field.text('搜索内容', { max: 50 }).optional,
+  cityCode: field.regions('城市').optional,
+  areaCode: field.regions('区域').optional,
+  industryId: field.idText('职位类别').optional,
+  education: field.int('学历', { min: 0, max: 8 }).optional,
+  workingYears: field.int('工作年限', { oneOf: [0, 1, 11, 12, 13, 14] }).optional,
+  welfare: field.list('福利待遇').optional,
+  enterpriseLabel: field.text('企业标签').optional,
+  isDiscuss: field.int('面议', { oneOf: [0, 1] }).optional,
+  salaryBegin: field.count('最低薪资').optional,
+  salaryEnd: field.count('最高薪资').optional,
+  jobType: field.int('职位类型', { oneOf: [1, 2] }).optional,
+  // the seeker lists show published jobs only
+  status: field.int('职位状态', { oneOf: [3] }).optional,
+  sortType: field.int('排序方式', { oneOf: [1, 2, 3] }).optional,
+  jobSortType: field.int('职位类型', { oneOf: [3] }).optional,
+  lat: field.num('纬度').optional,
+  lng: field.num('经度').optional,
 }
 
 /** The filters the seeker lists send; empty values mean "any". */
-export function filterJobs(db: Db, query: URLSearchParams, user: DemoUser | undefined, jobs = db.jobs.jobs): DemoJob[] {
-  const words = q(query, 'name') || q(query, 'keywords')
-  const cities = list(query.get('cityCode'))
-  const areas = list(query.get('areaCode'))
-  const industries = list(query.get('industryId')).map(Number)
-  const education = numOrNull(query.get('education'))
-  const years = numOrNull(query.get('workingYears'))
-  const welfare = list(query.get('welfare'))
-  const label = q(query, 'enterpriseLabel')
-  const discuss = numOrNull(query.get('isDiscuss'))
-  const low = numOrNull(query.get('salaryBegin'))
-  const high = numOrNull(query.get('salaryEnd'))
-  const jobType = numOrNull(query.get('jobType'))
-  return jobs.filter((job) => {
-    if (!listedJob(db, job, user)) return false
-    const ent = enterpriseById(db, job.enterpriseId)!
-    const info = job.jobInfo
-    if (words && ![job.name, ent.name, ent.abbreviation].some((t) => t.includes(words))) return false
-    // a job for a whole city has no district
-    const where = job.areaCode || job.cityCode
-    if (cities.length && !cities.some((c) => regionMatch(c, where))) return false
-    if (areas.length && !areas.some((c) => regionMatch(c, where))) return false
-    if (industries.length && !occupationUnder(job.industryId, industries)) return false
-    if (education && info.education !== education) return false
-    // the campus list asks for working years 1, which no real band uses
-    if (years === 1 ? !info.isGraduate : years && info.workingYears !== years) return false
-    if (welfare.length && !welfare.every((w) => info.welfare.split(',').includes(w))) return false
-    if (label && label !== '不限' && !ent.labels.includes(label)) return false
-    if (discuss === 1 && !info.isDiscuss) return false
-    if (low !== null || high !== null) {
-      if (info.isDiscuss) return false
-      if (low !== null && (info.salaryEnd ?? 0) < low) return false
-      if (high !== null && (info.salaryBegin ?? 0) > high) return false
-    }
-    if (jobType === 2 && info.jobType !== 2) return false
-    return true
-  })
+function readJobFilter(query: URLSearchParams): JobFilter & { sortType?: number; near?: { lng: number; lat: number } } {
+  const f = read(query, JOB_FILTER)
+  if (f.salaryBegin !== undefined && f.salaryEnd !== undefined && f.salaryBegin > f.salaryEnd) refuse('薪资范围不正确')
+  return {
+    words: f.name || f.keywords, cityCodes: f.cityCode, areaCodes: f.areaCode, industryIds: f.industryId, education: f.education,
+    workingYears: f.workingYears, welfare: f.welfare, enterpriseLabel: f.enterpriseLabel, isDiscuss: f.isDiscuss,
+    salaryBegin: f.salaryBegin, salaryEnd: f.salaryEnd, jobType: f.jobType, sortType: f.sortType,
+    near: f.lat !== undefined && f.lng !== undefined ? { lng: f.lng, lat: f.lat } : undefined,
+  }
 }
 
-const byFreshness = (a: DemoJob, b: DemoJob) => refreshedAt(b) - refreshedAt(a)
+type Kind = 'latest' | 'recommend' | 'urgent'
 
-function sortJobs(db: Db, jobs: DemoJob[], query: URLSearchParams, user: DemoUser | undefined, kind: 'hall' | 'recommend' | 'urgency'): DemoJob[] {
-  const rows = [...jobs]
-  if (kind === 'urgency') {
-    return rows.filter((j) => j.urgent).sort((a, b) => Number(topActive(b) && b.isSuperTop) - Number(topActive(a) && a.isSuperTop) || byFreshness(a, b))
-  }
-  if (kind === 'recommend') {
-    const wanted = user ? list(resumeOfUser(db, user.id)?.resumeInfo.industryIds ?? '').map(Number) : []
-    const score = (j: DemoJob) => (wanted.length && occupationUnder(j.industryId, wanted) ? 2 : 0) + (enterpriseById(db, j.enterpriseId)?.isMember ?? 0)
-    return rows.sort((a, b) => score(b) - score(a) || byFreshness(a, b))
-  }
-  const lng = numOrNull(query.get('lng'))
-  const lat = numOrNull(query.get('lat'))
-  if (!query.get('sortType') && lng !== null && lat !== null) {
-    return rows.sort((a, b) => distance(a.coordinate, lng, lat) - distance(b.coordinate, lng, lat))
-  }
-  return rows.sort((a, b) => Number(topActive(b) && b.isTop) - Number(topActive(a) && a.isTop) || byFreshness(a, b))
-}
-
-function jobList(kind: 'hall' | 'recommend' | 'urgency'): (ctx: Ctx) => Envelope {
+function jobList(kind: Kind): (ctx: Ctx) => Envelope {
   return ({ db, query, user }) => {
-    const rows = sortJobs(db, filterJobs(db, query, user), query, user, kind)
-    return okAs<PageWrap<JobCard>>({ page: paged(rows.map((j) => jobView(db, j, user)), query) })
+    const f = readJobFilter(query)
+    const found = findJobs(db, f, user)
+    const rows = kind === 'urgent' ? urgentJobs(found)
+      : kind === 'recommend' ? recommendedJobs(db, found, user)
+        // without a sort type and with a position: the nearby list
+        : latestJobs(found, f.sortType === undefined ? f.near : undefined)
+    return okAs<PageWrap<JobCard>>({ page: pagedAs(rows, query, (j) => jobView(db, j, user)) })
   }
 }
 
@@ -108,7 +82,7 @@ function jobPage(db: Db, query: URLSearchParams, user: DemoUser | undefined): En
     if (!isPublic(ent)) return okAs<CountedPage<JobCard>>({ page: paged([], query), count: statusCount([]) })
     const jobs = db.jobs.jobs.filter((j) => (j.enterpriseId === ent.id || j.replaceEntId === ent.id) && (j.status === 3 || j.status === 4))
     const rows = jobs.filter((j) => !status.length || status.includes(j.status)).sort(byFreshness)
-    return okAs<CountedPage<JobCard>>({ page: paged(rows.map((j) => jobView(db, j, user)), query), count: statusCount(jobs) })
+    return okAs<CountedPage<JobCard>>({ page: pagedAs(rows, query, (j) => jobView(db, j, user)), count: statusCount(jobs) })
   }
   if (!user) return fail(401, '登录已过期，请重新登录')
   const ent = user.type === 2 ? enterpriseOfUser(db, user) : undefined
@@ -120,38 +94,32 @@ function jobPage(db: Db, query: URLSearchParams, user: DemoUser | undefined): En
     // no arrival rights are ever bought here, so nothing is refunded
     .filter(() => query.get('buyRefund') !== '1')
     .sort((a, b) => b.releaseTime - a.releaseTime)
-  return okAs<CountedPage<JobManagementRow>>({ page: paged(rows.map((j) => ownJobView(db, j)), query), count: statusCount(own) })
+  return okAs<CountedPage<JobManagementRow>>({ page: pagedAs(rows, query, (j) => ownJobView(db, j)), count: statusCount(own) })
 }
 
-const CALL = { id: field.id('被叫用户'), jobId: field.id('职位').optional }
+// jobId 0: a call back from the call records, without a job
+const CALL = { id: field.id('被叫用户'), jobId: field.count('职位').optional, resumeId: field.id('简历').optional }
 
-const relay: Route['handler'] = ({ db, user, query }: Ctx) => {
-  if (!user) return fail(401, '登录已过期，请重新登录')
+const relay = asSeeker(({ db, seeker, query }) => {
   const f = read(query, CALL)
-  const number = relayNumber(f.id)
-  recordCall(db, user, f.id, f.jobId, number.number)
-  return okAs<VirtualNumber>(number)
-}
+  return okAs<VirtualNumber>(callContact(db, seeker, { calledId: f.id, jobId: f.jobId || undefined, resumeId: f.resumeId }))
+})
 
 export const jobRoutes: Route[] = [
-  { method: 'GET', path: '/job-pr/app/job/hall/page', handler: jobList('hall') },
+  { method: 'GET', path: '/job-pr/app/job/hall/page', handler: jobList('latest') },
   { method: 'GET', path: '/job-pr/app/job/recommend/page', handler: jobList('recommend') },
-  { method: 'GET', path: '/job-pr/app/job/urgency/page', handler: jobList('urgency') },
+  { method: 'GET', path: '/job-pr/app/job/urgency/page', handler: jobList('urgent') },
   {
     method: 'GET',
     path: '/job-pr/app/job/subscribe/job/page',
     auth: true,
     handler: ({ db, query, user }) => {
-      const rest = new URLSearchParams(query)
-      const industryIds = list(rest.get('industryIds')).map(Number)
-      const enterpriseIds = list(rest.get('enterpriseIds')).map(Number)
-      rest.delete('industryIds')
-      rest.delete('enterpriseIds')
+      const f = read(query, { industryIds: field.idText('订阅职位类别').optional, enterpriseIds: field.idText('订阅企业').optional })
+      const sent = { industryIds: f.industryIds ?? [], enterpriseIds: f.enterpriseIds ?? [] }
       // without ids in the query the seeker's own subscriptions decide
-      const chosen = industryIds.length || enterpriseIds.length ? { industryIds, enterpriseIds } : subscriptionOf(db, user.id)
-      const picked = db.jobs.jobs.filter((j) => occupationUnder(j.industryId, chosen.industryIds) || chosen.enterpriseIds.includes(j.enterpriseId))
-      const rows = filterJobs(db, rest, user, picked).sort(byFreshness)
-      return okAs<PageResult<JobCard>>(paged(rows.map((j) => jobView(db, j, user)), query))
+      const chosen = sent.industryIds.length || sent.enterpriseIds.length ? sent : subscriptionOf(db, user.id)
+      const rows = findJobs(db, readJobFilter(query), user, subscribedJobs(db, chosen)).sort(byFreshness)
+      return okAs<PageResult<JobCard>>(pagedAs(rows, query, (j) => jobView(db, j, user)))
     },
   },
   {
@@ -236,13 +204,13 @@ export const jobRoutes: Route[] = [
     method: 'POST',
     path: '/job-pr/job/user-report',
     auth: true,
-    handler: ({ db, user, body }) => {
+    handler: asSeeker(({ db, seeker, body }) => {
       const f = read(body, {
-        jobId: field.id('职位'), reason: field.text('举报原因'), instruction: field.text('举报说明', { max: 500 }).optional,
-        name: field.text('联系人').optional, tel: field.text('联系电话').optional,
+        jobId: field.id('职位'), reason: field.text('举报原因'), instruction: field.text('举报说明', { max: 200 }).optional,
+        name: field.text('姓名', { max: 10 }).optional, tel: field.text('手机号').optional,
       })
-      report(db, user, { jobId: f.jobId, reason: f.reason, instruction: f.instruction ?? '', name: f.name ?? '', tel: f.tel ?? '' })
+      report(db, seeker, { jobId: f.jobId, reason: f.reason, instruction: f.instruction ?? '', name: f.name ?? '', tel: f.tel ?? '' })
       return ok()
-    },
+    }),
   },
 ]

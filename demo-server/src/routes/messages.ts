@@ -4,6 +4,7 @@ import type {
   ChatMessage, ChatSession, SystemNotice,
 } from '../../../src/types/records'
 import { userByUid } from '../areas/accounts'
+import { findJobs } from '../areas/jobs'
 import { CHAT_FORMATS, chatOf, hide, markRead, memberChat, messagesOf, openChat, send, toggleAi, visibleChats } from '../areas/chats'
 import { clear, markAllRead, markRead as readNotice, noticesOf, unreadNotices } from '../areas/notices'
 import { resumeOfUser } from '../areas/resumes'
@@ -13,7 +14,6 @@ import type { Chat } from '../model'
 import { fmt } from '../time'
 import { chatView, messageView } from '../views'
 import type { Db } from '../db'
-import { filterJobs } from './jobs'
 import type { AuthedCtx, Route } from './types'
 import { paged, pathId, q, wrongRole } from './util'
 
@@ -35,8 +35,8 @@ function sendRoute(path: string, recommend: boolean): Route {
       if (recommend) {
         // the server picks jobs by the seeker's intention
         const seeker = [userByUid(db, f.sender), userByUid(db, f.receiver)].find((u) => u?.type === 1)
-        const wanted = seeker ? resumeOfUser(db, seeker.id)?.resumeInfo.industryIds ?? '' : ''
-        picked = filterJobs(db, new URLSearchParams(wanted ? { industryId: wanted } : {}), seeker).slice(0, 3).map((j) => j.id)
+        const wanted = (seeker ? resumeOfUser(db, seeker.id)?.resumeInfo.industryIds ?? '' : '').split(',').filter((s) => s !== '').map(Number)
+        picked = findJobs(db, { industryIds: wanted }, seeker).slice(0, 3).map((j) => j.id)
       }
       const { message, tell } = send(db, user, { sender: f.sender, receiver: f.receiver, format: f.format, content: f.content ?? '', extra: f.extra ?? '' }, picked)
       for (const uid of tell) state.hub.push(uid, { type: 'message' })

@@ -7,6 +7,7 @@ import { planners } from '../areas/accounts'
 import { enterpriseById } from '../areas/enterprises'
 import { answer, invite, invitationsOf } from '../areas/invitations'
 import { authorize, bindCount } from '../areas/planners'
+import { relayNumber } from '../areas/seekers'
 import { ownResume, refreshResume, resumeOfUser, saveResume, type ResumeEdit } from '../areas/resumes'
 import type { Db } from '../db'
 import { ok, okAs, refuse } from '../envelope'
@@ -15,7 +16,7 @@ import type { ResumeEducation, ResumeProject, ResumeTraining, ResumeWork } from 
 import { fmt } from '../time'
 import { invitationView, plannerOf, resumeView } from '../views'
 import type { Route } from './types'
-import { asEnterprise, asSeeker, enterpriseOfUser, numOrNull, paged, q, relayNumber } from './util'
+import { asEnterprise, asSeeker, enterpriseOfUser, numOrNull, paged, q } from './util'
 
 type Body = Record<string, unknown>
 
@@ -184,8 +185,8 @@ export const seekerRoutes: Route[] = [
     path: '/job-pr/wx/user/hr/call/number',
     auth: true,
     handler: asSeeker(({ db, seeker }) => {
-      const planner = plannerOf(db, seeker) ?? refuse('您还没有职业规划师')
-      return okAs<VirtualNumber>(relayNumber(planner.id))
+      if (!plannerOf(db, seeker)) refuse('您还没有职业规划师')
+      return okAs<VirtualNumber>(relayNumber(db))
     }),
   },
 ]

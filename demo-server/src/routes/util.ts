@@ -30,6 +30,12 @@ export function paged<T>(rows: readonly T[], query: URLSearchParams, defaultSize
   return { records: rows.slice(start, start + size), total: rows.length, current, size, pages: Math.ceil(rows.length / size) }
 }
 
+/** One page of `rows`, each answered as `map` makes it; only the rows of the page are mapped. */
+export function pagedAs<T, U>(rows: readonly T[], query: URLSearchParams, map: (row: T) => U, defaultSize = 10): Page<U> {
+  const page = paged(rows, query, defaultSize)
+  return { ...page, records: page.records.map(map) }
+}
+
 /** A query value as trimmed text; absent gives "". */
 export const q = (query: URLSearchParams, key: string) => (query.get(key) ?? '').trim()
 
@@ -46,14 +52,6 @@ export function numOrNull(value: string | null): number | null {
   return Number.isFinite(n) ? n : null
 }
 
-/** A relay number: the platform's pool prefix and four digits from the callee. */
-export const relayNumber = (seed: number) => ({ number: `1715001${String(seed % 10_000).padStart(4, '0')}`, days: 3 })
-
-/** A region code matches a district by its province, its city or itself. */
-export function regionMatch(code: string, areaCode: string): boolean {
-  // Provinces have two digits, cities four, districts six: a shorter code covers what it prefixes.
-  return code.length < 6 ? areaCode.startsWith(code) : code === areaCode
-}
 
 export const enterpriseOfUser = (db: Db, user: AuthedCtx['user']): DemoEnterprise | undefined =>
   user.type === 1 ? undefined : enterpriseById(db, user.enterpriseId)

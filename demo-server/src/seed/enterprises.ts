@@ -22,6 +22,8 @@ export interface EnterpriseSeed {
   contactUserId: number
   /** false: closed, the public page shows its closed state */
   open: boolean
+  /** further places its jobs are at: [district code, address, "lng,lat", name] */
+  sites?: [string, string, string, string][]
 }
 
 export const ENTERPRISE_LABELS: readonly string[] = ['不限', '名企', '上市公司', '国企', '外资企业', '民营企业', '高新技术企业', '专精特新']
@@ -75,6 +77,10 @@ export const ENTERPRISE_SEEDS: readonly EnterpriseSeed[] = [
     welfare: '五险一金,包住,交通补贴,加班补助', labels: ['民营企业'],
     introduction: '镜湖物流提供仓储、分拣、城市配送一体化服务，在绍兴、杭州设有五个现代化仓储中心，合作客户包括多家知名电商和制造企业。',
     contactName: '钱志伟', contactTel: '0575-88201234', contactUserId: 21007, open: true,
+    sites: [
+      ['330109', '杭州市萧山区红山农场仓储中心5号库', '120.3698,30.1832', '镜湖物流萧山仓'],
+      ['330603', '绍兴市柯桥区钱清镇物流园区12号', '120.4213,30.1086', '镜湖物流钱清仓'],
+    ],
   },
   {
     id: 5008, name: '绍兴乌篷船餐饮管理有限公司', abbreviation: '乌篷餐饮', hasLogo: true, isMember: 1, isCheck: 0, staffNumType: 3,
@@ -82,6 +88,10 @@ export const ENTERPRISE_SEEDS: readonly EnterpriseSeed[] = [
     welfare: '包吃,包住,节日福利,全勤奖', labels: ['民营企业'],
     introduction: '乌篷餐饮经营地道绍兴菜，在古城区拥有三家门店。我们重视每一位伙伴，提供岗前培训、员工宿舍和带薪休假。',
     contactName: '孔丽娟', contactTel: '0575-85234567', contactUserId: 21008, open: true,
+    sites: [
+      ['330602', '绍兴市越城区鲁迅中路235号', '120.5752,29.9968', '乌篷餐饮鲁迅路店'],
+      ['330603', '绍兴市柯桥区笛扬路1088号', '120.4862,30.0785', '乌篷餐饮柯桥店'],
+    ],
   },
   {
     id: 5009, name: '诸暨市明珠饰品有限公司', abbreviation: '明珠饰品', hasLogo: false, isMember: 0, isCheck: 1, staffNumType: 3,
@@ -159,6 +169,85 @@ export const ENTERPRISE_SEEDS: readonly EnterpriseSeed[] = [
     welfare: '包吃,包住', labels: ['民营企业'],
     introduction: '东浦纺机主营剑杆织机配件的加工与销售。',
     contactName: '赵明', contactTel: '0575-84401234', contactUserId: 21019, open: false,
+  },
+  {
+    id: 5020, name: '浙江越州轻纺科技有限公司', abbreviation: '越州轻纺', hasLogo: true, isMember: 1, isCheck: 1, staffNumType: 5,
+    category: '纺织业', areaCode: '330603', address: '绍兴市柯桥区柯桥街道轻纺城大道2058号', coordinate: '120.4918,30.0876',
+    welfare: '五险一金,包住,年终奖,全勤奖,节日福利', labels: ['民营企业', '高新技术企业'],
+    introduction: '越州轻纺立足中国轻纺城，集面料研发、织造、后整理和线上销售于一体，产品远销欧美和中东。公司设有面料展厅和直播基地，为年轻人提供销售、设计和电商岗位。',
+    contactName: '金海燕', contactTel: '0575-84561234', contactUserId: 21020, open: true,
+    sites: [['330603', '绍兴市柯桥区中国轻纺城北联市场3楼', '120.4961,30.0923', '越州轻纺北联门市']],
+  },
+  {
+    id: 5021, name: '杭州萧然汽车零部件有限公司', abbreviation: '萧然汽配', hasLogo: true, isMember: 1, isCheck: 1, staffNumType: 6,
+    category: '汽车制造业', areaCode: '330109', address: '杭州市萧山区经济技术开发区鸿达路158号', coordinate: '120.2968,30.2235',
+    welfare: '五险一金,包吃,包住,年终奖,加班补助,定期体检', labels: ['上市公司', '名企'],
+    introduction: '萧然汽配为多家整车厂配套生产制动系统和底盘零部件，拥有冲压、焊接、涂装和总装全流程生产线，是省级绿色工厂。',
+    contactName: '邵建明', contactTel: '0571-82861234', contactUserId: 21021, open: true,
+  },
+  {
+    id: 5022, name: '杭州云栖跨境电子商务有限公司', abbreviation: '云栖跨境', hasLogo: false, isMember: 0, isCheck: 1, staffNumType: 4,
+    category: '互联网和相关服务', areaCode: '330106', address: '杭州市西湖区转塘街道云栖小镇云栖路8号', coordinate: '120.0985,30.1392',
+    welfare: '五险一金,周末双休,弹性工作,餐补,员工旅游', labels: ['民营企业'],
+    introduction: '云栖跨境通过亚马逊、速卖通等平台向海外销售家居和户外用品，团队平均年龄28岁，提供清晰的运营成长路径和业绩提成。',
+    contactName: '蒋欣然', contactTel: '0571-87201234', contactUserId: 21022, open: true,
+  },
+  {
+    id: 5023, name: '新昌县天姥精密轴承有限公司', abbreviation: '天姥轴承', hasLogo: true, isMember: 1, isCheck: 1, staffNumType: 5,
+    category: '通用设备制造业', areaCode: '330624', address: '新昌县高新技术产业园区天姥路66号', coordinate: '120.9036,29.4998',
+    welfare: '五险一金,包吃,包住,年终奖,全勤奖,住房补贴', labels: ['专精特新', '高新技术企业'],
+    introduction: '天姥轴承专业生产精密滚动轴承，年产各类轴承两千万套，配套汽车、空调压缩机和机床行业，拥有自动化磨加工和装配生产线。',
+    contactName: '梁志强', contactTel: '0575-86201234', contactUserId: 21023, open: true,
+  },
+  {
+    id: 5024, name: '绍兴市上虞区曹娥江幼儿园', abbreviation: '曹娥江幼儿园', hasLogo: false, isMember: 0, isCheck: 1, staffNumType: 3,
+    category: '学前教育', areaCode: '330604', address: '绍兴市上虞区百官街道江扬路99号', coordinate: '120.8702,30.0335',
+    welfare: '五险一金,带薪年假,节日福利,餐补', labels: ['民营企业'],
+    introduction: '曹娥江幼儿园是上虞区一级幼儿园，开设托班至大班共十二个班级，注重游戏化教学和家园共育，教师团队稳定、氛围温暖。',
+    contactName: '潘晓丽', contactTel: '0575-82151234', contactUserId: 21024, open: true,
+  },
+  {
+    id: 5025, name: '杭州滨江康宁社区卫生服务中心', abbreviation: '康宁社区医院', hasLogo: true, isMember: 0, isCheck: 1, staffNumType: 4,
+    category: '基层医疗卫生服务', areaCode: '330108', address: '杭州市滨江区西兴街道康宁路16号', coordinate: '120.2126,30.2071',
+    welfare: '五险一金,带薪年假,定期体检,节日福利', labels: ['国企'],
+    introduction: '康宁社区卫生服务中心承担辖区居民的基本医疗、家庭医生签约和公共卫生服务，设有全科、康复、中医等科室。',
+    contactName: '卢晓燕', contactTel: '0571-86621234', contactUserId: 21025, open: true,
+  },
+  {
+    id: 5026, name: '绍兴鉴水汽车销售服务有限公司', abbreviation: '鉴水汽车', hasLogo: true, isMember: 1, isCheck: 0, staffNumType: 4,
+    category: '零售业', areaCode: '330602', address: '绍兴市越城区二环北路1388号汽车城', coordinate: '120.5695,30.0412',
+    welfare: '五险一金,餐补,年终奖,节日福利', labels: ['民营企业'],
+    introduction: '鉴水汽车是集新车销售、二手车置换、维修保养和汽车金融于一体的4S集团，在绍兴拥有五家品牌店。',
+    contactName: '董凯', contactTel: '0575-88561234', contactUserId: 21026, open: true,
+  },
+  {
+    id: 5027, name: '杭州之江文化传媒有限公司', abbreviation: '之江传媒', hasLogo: false, isMember: 0, isCheck: 1, staffNumType: 3,
+    category: '广告业', areaCode: '330105', address: '杭州市拱墅区丽水路58号运河文创园3号楼', coordinate: '120.1503,30.3102',
+    welfare: '五险一金,周末双休,弹性工作,节日福利', labels: ['民营企业'],
+    introduction: '之江传媒为本地品牌提供短视频内容、直播代运营和线下活动策划服务，服务客户涵盖餐饮、文旅和消费品行业。',
+    contactName: '任佳慧', contactTel: '0571-88261234', contactUserId: 21027, open: true,
+  },
+  {
+    id: 5028, name: '诸暨市暨阳建筑装饰工程有限公司', abbreviation: '暨阳装饰', hasLogo: false, isMember: 1, isCheck: 1, staffNumType: 3,
+    category: '建筑装饰、装修和其他建筑业', areaCode: '330681', address: '诸暨市暨阳街道艮塔西路138号', coordinate: '120.2392,29.7146',
+    welfare: '五险一金,交通补贴,年终奖', labels: ['民营企业'],
+    introduction: '暨阳装饰承接住宅和商业空间的设计与施工，具有建筑装修装饰工程专业承包资质，年完工项目两百余个。',
+    contactName: '宣国华', contactTel: '0575-87021234', contactUserId: 21028, open: true,
+  },
+  {
+    id: 5029, name: '杭州良渚快递服务有限公司', abbreviation: '良渚快递', hasLogo: true, isMember: 0, isCheck: 1, staffNumType: 5,
+    category: '邮政快递业', areaCode: '330110', address: '杭州市余杭区良渚街道好运街99号', coordinate: '120.0487,30.3771',
+    welfare: '五险一金,包住,交通补贴,加班补助', labels: ['民营企业'],
+    introduction: '良渚快递是余杭区主要的快递末端服务商，运营分拣中心和二十余个网点，多劳多得，收入透明。',
+    contactName: '方建伟', contactTel: '0571-89021234', contactUserId: 21029, open: true,
+    sites: [['330113', '杭州市临平区南苑街道迎宾路368号', '120.3005,30.4186', '良渚快递临平网点']],
+  },
+  {
+    id: 5030, name: '杭州富春江纸业有限公司', abbreviation: '富春纸业', hasLogo: false, isMember: 0, isCheck: 0, staffNumType: 4,
+    category: '通用设备制造业', areaCode: '330111', address: '杭州市富阳区春江街道江滨西路28号', coordinate: '119.9662,30.0498',
+    welfare: '包吃,包住,加班补助', labels: ['民营企业'],
+    introduction: '富春纸业主营瓦楞纸和包装纸板的生产。',
+    contactName: '何永康', contactTel: '0571-63301234', contactUserId: 21030, open: false,
   },
 ]
 

@@ -1,5 +1,6 @@
 import type { DemoJob } from '../model'
-import { ENTERPRISE_SEEDS } from './enterprises'
+import { ENTERPRISE_SEEDS, type EnterpriseSeed } from './enterprises'
+import { HIRING, TEMPLATES } from './job-catalogue'
 import { occupationId } from './industries'
 import { placeOf } from './regions'
 
@@ -86,7 +87,7 @@ function description(duties: string, requirement: string, education: number, yea
 
 const DAY = 86_400_000
 
-export function seedJobs(now: number): DemoJob[] {
+function writtenJobs(now: number): DemoJob[] {
   return ROWS.map(([entId, leaf, name, salary, years, education, days, flags, duties, requirement, replaceEntId], i) => {
     const ent = ENTERPRISE_SEEDS.find((e) => e.id === entId)!
     const place = placeOf(ent.areaCode)
@@ -136,4 +137,119 @@ export function seedJobs(now: number): DemoJob[] {
       refreshTime: released,
     }
   })
+}
+
+/** A small seeded generator (mulberry32): the drawn jobs are the same after every reset. */
+export function seeded(seed: number): () => number {
+  let a = seed >>> 0
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0
+    let t = a
+    t = Math.imul(t ^ (t >>> 15), t | 1)
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296
+  }
+}
+
+const seedOf = (id: number) => ENTERPRISE_SEEDS.find((e) => e.id === id)!
+const round500 = (n: number) => Math.max(500, Math.round(n / 500) * 500)
+
+interface Site { areaCode: string; address: string; coordinate: string; name: string }
+
+function sitesOf(ent: EnterpriseSeed): Site[] {
+  const main = { areaCode: ent.areaCode, address: ent.address, coordinate: ent.coordinate, name: ent.abbreviation }
+  return [main, ...(ent.sites ?? []).map(([areaCode, address, coordinate, name]) => ({ areaCode, address, coordinate, name }))]
+}
+
+/** Jobs drawn from what each enterprise hires for; agencies draw from their clients and publish under them. */
+function drawnJobs(now: number, written: DemoJob[]): DemoJob[] {
+  const firstId = 3001 + written.length
+  const rnd = seeded(20_240_601)
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(rnd() * items.length)]
+  const jobs: DemoJob[] = []
+  for (const [entId, count, leaves, clients] of HIRING) {
+    const ent = seedOf(entId)
+    // no title twice under one enterprise, the written ones included
+    const titles = new Set(written.filter((j) => j.enterpriseId === entId).map((j) => `${j.replaceEntId ?? ''}|${j.name}`))
+    for (let attempt = 0, made = 0; made < count && attempt < count * 8; attempt++) {
+      const client = clients && rnd() < 0.85 ? seedOf(pick(clients)) : undefined
+      const host = client ?? ent
+      const leaf = pick(client ? HIRING.find(([id]) => id === client.id)![2] : leaves)
+      const [names, pay, years, educations, duties, requirement, partTime] = TEMPLATES[leaf]
+      const part = partTime === 'P' && (rnd() < 0.3 || names.every((n) => n.includes('兼职')))
+      const base = pick(names)
+      const name = part && !base.includes('兼职') ? `兼职${base}` : base
+      const key = `${client?.id ?? ''}|${name}`
+      if (titles.has(key)) continue
+      titles.add(key)
+      made += 1
+      const site = pick(sitesOf(host))
+      const place = placeOf(site.areaCode)
+      const workingYears = pick(years)
+      const education = pick(educations)
+      const negotiable = pay === null || rnd() < 0.07
+      const scale = (part ? 0.55 : 1) * (0.9 + rnd() * 0.25)
+      const begin = pay ? round500(pay[0] * scale) : null
+      const end = pay && begin !== null ? Math.max(begin + 500, round500(pay[1] * scale)) : null
+      const days = Math.floor(rnd() ** 1.7 * 40)
+      const released = now - days * DAY - Math.floor(rnd() * 10) * 3_600_000
+      const refreshed = Math.max(released, now - Math.floor(days * rnd() * 0.6) * DAY - Math.floor(rnd() * 8) * 3_600_000)
+      const urgent = rnd() < 0.16
+      const superTop = urgent && rnd() < 0.2
+      const top = !superTop && rnd() < 0.06
+      const stopped = !ent.open || rnd() < 0.04
+      const welfare = ent.welfare.split(',')
+      if (rnd() < 0.2 && welfare.length > 2) welfare.pop()
+      if (rnd() < 0.1 && !welfare.includes('加班补助')) welfare.push('加班补助')
+      const shown = rnd()
+      jobs.push({
+        id: firstId + jobs.length,
+        enterpriseId: ent.id,
+        replaceEntId: client ? client.id : null,
+        name,
+        industryId: occupationId(leaf),
+        status: stopped ? 4 : 3,
+        cityCode: place.cityCode,
+        areaCode: place.areaCode,
+        address: site.address,
+        coordinate: site.coordinate,
+        coordinateName: site.name,
+        contactName: ent.contactName,
+        contactTel1: ent.contactTel,
+        contactTel2: '',
+        email: '',
+        contactOther: '',
+        contactDisplay: shown < 0.6 ? 0 : shown < 0.85 ? 1 : 2,
+        contactId: ent.contactUserId,
+        uid: `im_${ent.contactUserId}`,
+        recruitsNumber: 1 + Math.floor(rnd() * (workingYears === 0 ? 30 : 5)),
+        urgent,
+        isTop: top ? 1 : 0,
+        isSuperTop: superTop ? 1 : 0,
+        topUntil: top || superTop ? now + (1 + Math.floor(rnd() * 10)) * DAY : null,
+        refreshAuto: 0,
+        refreshInterval: 0,
+        autoSince: null,
+        jobInfo: {
+          descriptionJob: description(duties, requirement, education, workingYears),
+          isDiscuss: negotiable ? 1 : 0,
+          salaryBegin: negotiable ? null : begin,
+          salaryEnd: negotiable ? null : end,
+          welfare: welfare.join(','),
+          education,
+          workingYears,
+          jobType: part ? 2 : 1,
+          isGraduate: (workingYears === 0 && education >= 4 && rnd() < 0.35) || /实习|管培|应届/.test(name) ? 1 : 0,
+        },
+        releaseTime: released,
+        refreshTime: refreshed,
+      })
+    }
+  }
+  return jobs
+}
+
+export function seedJobs(now: number): DemoJob[] {
+  const written = writtenJobs(now)
+  return [...written, ...drawnJobs(now, written)]
 }

@@ -259,3 +259,9 @@ export function cityName(cityCode: unknown): string {
   const code = String(cityCode ?? '')
   return PROVINCES.flatMap((p) => p.cities).find((c) => c.code === code)?.name ?? ''
 }
+
+/** A region code matches a district by its province, its city or itself. */
+export function regionMatch(code: string, areaCode: string): boolean {
+  // Provinces have two digits, cities four, districts six: a shorter code covers what it prefixes.
+  return code.length < 6 ? areaCode.startsWith(code) : code === areaCode
+}

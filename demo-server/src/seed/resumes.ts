@@ -48,7 +48,7 @@ const BASES: Base[] = [
     completePercent: 35, auditStatus: 1, isCesumeConfigM: 1, isChat: 0, refreshStatus: 0, refreshedDaysAgo: 12,
   },
   {
-    // the seeker without an IM id
+    // the seeker without an IM id; complete, but still under review
     id: 703, userId: 10003, uid: '', name: '李浩然', gender: 1, birthDay: '1999-08', education: 2, marryStatus: 2,
     workExperienceType: 11, tel: '13857512003', avatar: '', resumePrivacy: '1', currentStatus: 2,
     resumeSkills: '叉车驾驶,仓储管理,吃苦耐劳',
@@ -57,7 +57,7 @@ const BASES: Base[] = [
     resumeWorks: [{ id: 1, companyName: '绍兴袍江物流园', jobName: '仓库理货员', startDate: '2022-03', endDate: '2024-12', skillsDescribe: '负责货物入库验收、上架和盘点，熟练使用WMS系统和叉车。' }],
     resumeEducations: [{ id: 1, schoolName: '绍兴市越城区职业中学', education: 2, speciality: '物流服务与管理', startDate: '2015-09', endDate: '2018-06' }],
     resumeExperiences: [], resumeTrainings: [{ id: 1, trainingName: '绍兴市特种设备培训站', certificate: '叉车司机证', trainingCourse: '场（厂）内机动车辆驾驶' }],
-    completePercent: 78, auditStatus: 1, isCesumeConfigM: 0, isChat: 1, refreshStatus: 1, refreshedDaysAgo: 3,
+    completePercent: 78, auditStatus: 0, isCesumeConfigM: 0, isChat: 1, refreshStatus: 1, refreshedDaysAgo: 3,
   },
   // people without demo accounts: the résumé library, the talent pool and applicants
   person(704, 11004, '赵婷婷', 0, '1994-03', 4, 12, '13957501004', '护士,医学检验', ['护士'], [['330108', '滨江区']], '6001-8000元/月',
