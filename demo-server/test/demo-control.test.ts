@@ -19,9 +19,9 @@ describe('request journal', () => {
     await t.api('/job-pr/wx/user/info?x=1', { token: tokens[1], headers: { os: 'android', device: 'Pixel 8' } })
     await t.api('/job-pr/nothing', { method: 'POST', headers: { 'client-id': '', 'city-code': '' } })
     expect(await journal()).toEqual([
-      { method: 'GET', path: '/job-pr/oauth/token', hasAuth: false, clientId: CLIENT_HEADERS['client-id'], os: 'h5', device: 'test', cityCode: '3306' },
-      { method: 'GET', path: '/job-pr/wx/user/info', hasAuth: true, clientId: CLIENT_HEADERS['client-id'], os: 'android', device: 'Pixel 8', cityCode: '3306' },
-      { method: 'POST', path: '/job-pr/nothing', hasAuth: false, clientId: null, os: 'h5', device: 'test', cityCode: null },
+      { method: 'GET', path: '/job-pr/oauth/token', hasAuth: false, clientId: CLIENT_HEADERS['client-id'], os: 'h5', device: 'test', cityCode: '3306', queryKeys: ['loginType', 'username', 'code'] },
+      { method: 'GET', path: '/job-pr/wx/user/info', hasAuth: true, clientId: CLIENT_HEADERS['client-id'], os: 'android', device: 'Pixel 8', cityCode: '3306', queryKeys: ['x'] },
+      { method: 'POST', path: '/job-pr/nothing', hasAuth: false, clientId: null, os: 'h5', device: 'test', cityCode: null, queryKeys: [] },
     ])
   })
 

@@ -117,6 +117,8 @@ export interface JournalEntry {
   os: string
   device: string
   cityCode: string
+  /** Names of the query parameters, never their values. */
+  queryKeys: string[]
 }
 
 export async function journal(): Promise<JournalEntry[]> {

@@ -13,6 +13,8 @@ export interface JournalEntry {
   os: string | null
   device: string | null
   cityCode: string | null
+  /** Names of the query parameters, in order; never their values. */
+  queryKeys: string[]
 }
 
 /** A scripted answer for the next calls of one endpoint (tests of the app's error handling). */
