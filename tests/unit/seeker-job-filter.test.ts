@@ -38,7 +38,7 @@ function answerLists(replies: Partial<Record<'tree' | 'labels' | 'benefit_type' 
 async function bar(replies?: Parameters<typeof answerLists>[0]) {
   answerLists(replies)
   const raised: Raised[] = []
-  const filter = createJobFilter((name, ...payload) => raised.push([name, ...payload] as Raised))
+  const filter = createJobFilter((name, ...payload) => void raised.push([name, ...payload] as unknown as Raised))
   await filter.loadLists()
   return { filter, raised }
 }
@@ -149,7 +149,7 @@ describe('the category sheet', () => {
   ])('a preset %s shows its label at once, raises nothing, and opens on its groups', async (_n, presetFirst) => {
     answerLists()
     const raised: unknown[] = []
-    const filter = createJobFilter((...event) => raised.push(event))
+    const filter = createJobFilter((...event) => void raised.push(event))
     if (presetFirst) filter.setIndustry({ value: 2, label: '销售' })
     await filter.loadLists()
     if (!presetFirst) filter.setIndustry({ value: 2, label: '销售' })
