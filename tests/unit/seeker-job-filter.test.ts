@@ -149,7 +149,7 @@ describe('the category sheet', () => {
   ])('a preset %s shows its label at once, raises nothing, and opens on its groups', async (_n, presetFirst) => {
     answerLists()
     const raised: unknown[] = []
-    const filter = createJobFilter((...event) => void raised.push(event))
+    const filter = createJobFilter((name, ...payload) => void raised.push([name, ...payload]))
     if (presetFirst) filter.setIndustry({ value: 2, label: '销售' })
     await filter.loadLists()
     if (!presetFirst) filter.setIndustry({ value: 2, label: '销售' })
