@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { loadEnv } from 'vite'
 import { chromiumArgs, findChromium } from './chromium.mjs'
+import { benchJobListAppend, jobListAppendRows } from './bench/job-list-append.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const bareRoot = join(root, 'bench/bare')
@@ -222,14 +223,22 @@ function median(xs) {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
 }
 
+// ---- job list append ----
+
+/** A long job list against a short one: its own table, goal page 50 ≤ 1.2× the first pages. */
+async function reportJobListAppend(browser, appUrl) {
+  console.log('\ntiming job list appends (pages 2 to 50)…')
+  const rows = jobListAppendRows(await benchJobListAppend(browser, appUrl), ms, ratio)
+  printTable(rows, ['', 'far', 'first', 'far/first'])
+}
+
 // ---- report ----
 
 const kib = (n) => (n === undefined ? '—' : `${(n / 1024).toFixed(1)} KiB`)
-const ms = (n) => `${Math.round(n)} ms`
+const ms = (n) => `${n < 10 ? n.toFixed(1) : Math.round(n)} ms`
 const ratio = (a, b) => (a === undefined || b === undefined || b === 0 ? '—' : (a / b).toFixed(2))
 
-function printTable(rows) {
-  const head = ['', 'app', 'bare', 'app/bare']
+function printTable(rows, head = ['', 'app', 'bare', 'app/bare']) {
   const all = [head, ...rows]
   const w = head.map((_, i) => Math.max(...all.map((r) => r[i].length)))
   const line = (r) => r.map((c, i) => (i === 0 ? c.padEnd(w[i]) : c.padStart(w[i]))).join('   ')
@@ -292,6 +301,7 @@ async function main() {
     printTable(rows)
     console.log(`\nFCP runs, app:  ${app.fcps.map((x) => Math.round(x)).join(' ')} ms`)
     console.log(`FCP runs, bare: ${bare.fcps.map((x) => Math.round(x)).join(' ')} ms`)
+    await reportJobListAppend(browser, targets[0].url)
     console.log(`\ndone in ${((Date.now() - started) / 1000).toFixed(1)} s`)
   } finally {
     await browser.close()

@@ -14,6 +14,7 @@ declare module 'vue' {
     PagePlaceholder: typeof import('./components/page-placeholder/page-placeholder.vue')['default']
     PopArea: typeof import('./components/pop/pop-area/pop-area.vue')['default']
     PopSeekerEnt: typeof import('./components/pop/pop-seeker-ent/pop-seeker-ent.vue')['default']
+    PopSeekerJob: typeof import('./components/pop/pop-seeker-job/pop-seeker-job.vue')['default']
     PopShare: typeof import('./components/pop/pop-share/pop-share.vue')['default']
     RelayNumber: typeof import('./components/relay-number/relay-number.vue')['default']
     RequestLoading: typeof import('./components/request-loading/request-loading.vue')['default']

@@ -269,7 +269,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         os: header(req, 'os'),
         device: header(req, 'device'),
         cityCode: header(req, 'city-code'),
-        queryKeys: [...query.keys()],
+        queryKeys: [...new Set(query.keys())],
       }
       state.journal.push(entry)
     }

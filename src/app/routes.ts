@@ -29,6 +29,7 @@ export type JobDetailQuery = { id?: string | number; hrUserId?: string | number;
 export type JobReportQuery = { id: string | number; jobName: string; enterpriseName: string }
 export type IdentityQuery = { isRegister?: true; type?: 2 | 3; isModifyTip?: true; tel?: string }
 export type ChangeQuery = { type: 1 | 2 | 3 | 4; info?: string; isForget?: true; isModify?: true }
+/** The kinds of the more-job lists: urgent, latest, recommended, campus, part-time, nearby. */
 export type MoreJobKind = 1 | 2 | 3 | 4 | 5 | 6
 /** A résumé section editor: 1 changes the entry handed over, 2 adds one. */
 export type SectionEditorQuery = { type: 1 | 2 }
@@ -42,7 +43,7 @@ export const Route = Object.freeze({
   seekerUser: route('/pages/seeker/user/user'),
   messageChat: route('/pages/message/chat'),
   messageList: route('/pages/message/list'),
-  seekerJobList: route('/pages/seeker/job/list'),
+  seekerJobList: route<{ industryId?: string | number }>('/pages/seeker/job/list'),
   loginAuth: route('/pages/login/auth'),
   indexRecruit: route<HomeQuery>('/pages/index/recruit'),
   postList: route('/pages/post/list'),

@@ -13,8 +13,9 @@ export interface JobListFilter extends Paging {
   education?: FilterValue
   workingYears?: FilterValue
   welfare?: string
-  lat?: number
-  lng?: number
+  /** Where the device was found; empty text until it is known. */
+  lat?: FilterValue
+  lng?: FilterValue
 }
 
 export interface JobHallQuery extends JobListFilter {

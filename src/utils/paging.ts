@@ -50,6 +50,8 @@ export interface PagingOptions<Query extends Params> {
   size?: number
   /** Filters left out of the request while absent, empty text or zero. */
   dropEmpty?: readonly (keyof Query & string)[]
+  /** Filters whose choice "不限" (any) goes out as empty text. */
+  anyAsEmpty?: readonly (keyof Query & string)[]
   /** Shown while a page request runs, hidden when the list is ready again. */
   indicator?: ListIndicator
   /** How long the list stays busy (and the indicator up) after each answer, in ms. */
@@ -97,6 +99,7 @@ export interface Paging<Row, Query extends Params> {
 }
 
 const REFRESHED = '刷新成功'
+const ANY = '不限'
 
 /** Ends a pull-down that does not wait for its answer: "刷新成功" and the spinner stops. */
 export function endPullDownAtOnce(): void {
@@ -152,6 +155,7 @@ export function createPaging<Row, Query extends Params = Params>(
 
   function requestQuery(page: number): Query & { current: number; size: number } {
     const query: Record<string, unknown> = { ...state.query, current: page, size }
+    for (const key of options.anyAsEmpty ?? []) if (query[key] === ANY) query[key] = ''
     for (const key of options.dropEmpty ?? []) if (isEmptyFilter(query[key])) delete query[key]
     return query as Query & { current: number; size: number }
   }

@@ -14,6 +14,8 @@ export async function loadResume(): Promise<Resume | null> {
   return isOk(res) && res.data && typeof res.data === 'object' && !Array.isArray(res.data) ? res.data : null
 }
 
+export const GATE_TEXT = '请完善简历后操作。'
+
 const mustComplete = (resume: Pick<Resume, 'isCesumeConfigM'> | null | undefined): boolean =>
   Number(resume?.isCesumeConfigM) === 1
 
@@ -47,7 +49,7 @@ export async function passesResumeGate(resume: Pick<Resume, 'isCesumeConfigM'> |
   if (!mustComplete(resume)) return true
   const answer = await usePlatform().feedback.modal({
     title: '提示',
-    content: '请完善简历后操作。',
+    content: GATE_TEXT,
     confirmText: '去完善',
     showCancel: true,
   })
