@@ -8,6 +8,7 @@ declare module 'vue' {
     Movable: typeof import('./components/movable/movable.vue')['default']
     PagePlaceholder: typeof import('./components/page-placeholder/page-placeholder.vue')['default']
     PopArea: typeof import('./components/pop/pop-area/pop-area.vue')['default']
+    PopSkill: typeof import('./components/pop/pop-skill/pop-skill.vue')['default']
     RequestLoading: typeof import('./components/request-loading/request-loading.vue')['default']
     TabBar: typeof import('./components/tab-bar/tab-bar.vue')['default']
     TipsBox: typeof import('./components/tips-box/tips-box.vue')['default']

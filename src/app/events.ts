@@ -1,7 +1,8 @@
 // Every event name of the app, with its payload: the app-wide bus and the channel between a
 // page and the page it opened. Nothing else spells an event name.
 import type { LoginRoleSplit } from '@/pages/login/role-split'
-import type { CityRecord, PickerEntry } from '@/types/records'
+import type { SectionEntry, ResumeSection } from '@/pages/seeker/resume/resume-record'
+import type { CityRecord, PickerEntry, Resume } from '@/types/records'
 
 /** App-wide bus events and their payloads. */
 export interface BusEvents {
@@ -37,6 +38,12 @@ export interface ChannelEvents {
   tempParameter: LoginRoleSplit
   /** The verification code for the quick registration: kept out of page addresses. */
   registerCode: string
+  /** The résumé hub's record, for the section editor it opened. */
+  resumeInfo: Resume
+  /** The entry a section editor changes, from the hub (sent before "resumeInfo"). */
+  item: SectionEntry<ResumeSection>
+  /** The work-experience editor saved an entry: the hub ends its work prompt (when it runs one). */
+  showResumeComplete: null
 }
 
 export type BusEventName = keyof BusEvents
@@ -64,4 +71,7 @@ export const ChannelEvent = names<ChannelEvents>({
   detail: 'detail',
   tempParameter: 'tempParameter',
   registerCode: 'registerCode',
+  resumeInfo: 'resumeInfo',
+  item: 'item',
+  showResumeComplete: 'showResumeComplete',
 })
