@@ -101,6 +101,18 @@ describe('seeker writes show in what the seeker reads next', () => {
     expect((await post('/job-pr/app/candidates/save', { jobId: 3046 }, seekerToComplete)).code).toBe(200)
   })
 
+  it('keeps a section as sent; new entries get ids no other entry holds', async () => {
+    const works = async () => (await get('/job-pr/wx/user/resume/info', seekerToComplete)).data.resumeWorks as Array<{ id: number; companyName: string }>
+    const entry = (companyName: string) => ({ companyName, jobName: '设计助理', startDate: '2023-07', endDate: '' })
+    await post('/job-pr/wx/user/resume/update', { id: 702, resumeWorks: [entry('甲'), entry('乙')] }, seekerToComplete)
+    const [first, second] = await works()
+    await post('/job-pr/wx/user/resume/update', { id: 702, resumeWorks: [second, entry('丙')] }, seekerToComplete)
+    const after = await works()
+    expect(after.map((w) => w.companyName)).toEqual(['乙', '丙'])
+    expect(after[0].id).toBe(second.id)
+    expect(new Set([first.id, second.id, after[1].id]).size).toBe(3)
+  })
+
   it.each([
     [{ type: 5, refreshStatus: 0 }, 200],
     [{ type: 2, name: '陈思源', tel: '13857512001', code: '123456' }, 200],

@@ -1,8 +1,7 @@
 // Every event name of the app, with its payload: the app-wide bus and the channel between a
 // page and the page it opened. Nothing else spells an event name.
 import type { LoginRoleSplit } from '@/pages/login/role-split'
-import type { SectionEntry, ResumeSection } from '@/pages/seeker/resume/resume-record'
-import type { CityRecord, PickerEntry, Resume } from '@/types/records'
+import type { CityRecord, PickerEntry, Resume, ResumeEducation, ResumeProject, ResumeTraining, ResumeWork } from '@/types/records'
 
 /** App-wide bus events and their payloads. */
 export interface BusEvents {
@@ -38,11 +37,11 @@ export interface ChannelEvents {
   tempParameter: LoginRoleSplit
   /** The verification code for the quick registration: kept out of page addresses. */
   registerCode: string
-  /** The résumé hub's record, for the section editor it opened. */
+  /** The section entry a résumé editor changes, from the hub (only when changing). */
+  item: ResumeWork | ResumeEducation | ResumeProject | ResumeTraining
+  /** The hub's copy of the résumé, for the editor it opened. */
   resumeInfo: Resume
-  /** The entry a section editor changes, from the hub (sent before "resumeInfo"). */
-  item: SectionEntry<ResumeSection>
-  /** The work-experience editor saved an entry: the hub ends its work prompt (when it runs one). */
+  /** From the work editor to the hub: the first work entry was saved after registration. */
   showResumeComplete: null
 }
 
@@ -71,7 +70,7 @@ export const ChannelEvent = names<ChannelEvents>({
   detail: 'detail',
   tempParameter: 'tempParameter',
   registerCode: 'registerCode',
-  resumeInfo: 'resumeInfo',
   item: 'item',
+  resumeInfo: 'resumeInfo',
   showResumeComplete: 'showResumeComplete',
 })

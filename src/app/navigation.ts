@@ -46,6 +46,11 @@ export function sendOn<K extends ChannelEventName>(channel: NavChannel | null, n
   channel?.emit(name, payload)
 }
 
+/** Listens, typed, to an event the opened page sends back on their channel. */
+export function hearOn<K extends ChannelEventName>(channel: NavChannel | null, name: K, fn: (payload: ChannelEvents[K]) => void): void {
+  channel?.on(name, fn as Listener)
+}
+
 /** Raises an app-wide event, typed. */
 export function raise<K extends BusEventName>(name: K, payload: BusEvents[K]): void {
   usePlatform().bus.emit(name, payload)

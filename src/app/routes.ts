@@ -23,10 +23,10 @@ const route = <Q extends QueryShape = Record<never, never>>(path: string): Route
 type HomeQuery = { needTip?: 1 }
 type IdQuery = { id: string | number }
 export type IdentityQuery = { isRegister?: true; type?: 2 | 3; isModifyTip?: true; tel?: string }
-/** A section editor: 1 changes the entry handed over, 2 adds one. */
-export type SectionEditQuery = { type: 1 | 2 }
 export type ChangeQuery = { type: 1 | 2 | 3 | 4; info?: string; isForget?: true; isModify?: true }
 type MoreJobKind = 1 | 3 | 4 | 5 | 6
+/** A résumé section editor: 1 changes the entry handed over, 2 adds one. */
+export type SectionEditorQuery = { type: 1 | 2 }
 
 export const Route = Object.freeze({
   index: route<HomeQuery>('/pages/index/index'),
@@ -50,10 +50,10 @@ export const Route = Object.freeze({
   seekerAdviserAuthorize: route('/pages/seeker/adviser/authorize'),
   seekerAdviserIndex: route('/pages/seeker/adviser/index'),
   seekerEnterpriseIndex: route<IdQuery>('/pages/seeker/enterprise/index'),
-  seekerResumeIndex: route<{ needWork?: boolean }>('/pages/seeker/resume/index'),
-  seekerResumeEdit: route('/pages/seeker/resume/edit'),
-  seekerResumeEduExperience: route<SectionEditQuery>('/pages/seeker/resume/edu-experience'),
-  seekerResumeWorkExperience: route<SectionEditQuery>('/pages/seeker/resume/work-experience'),
+  seekerResumeIndex: route<{ needTip?: 1; needWork?: boolean }>('/pages/seeker/resume/index'),
+  seekerResumeEdit: route<{ needTip?: 1 }>('/pages/seeker/resume/edit'),
+  seekerResumeEduExperience: route<SectionEditorQuery>('/pages/seeker/resume/edu-experience'),
+  seekerResumeWorkExperience: route<SectionEditorQuery>('/pages/seeker/resume/work-experience'),
   seekerDeliveryList: route('/pages/seeker/delivery/list'),
   messageSystem: route('/pages/message/system'),
   messageJobShare: route('/pages/message/jobShare'),
@@ -74,8 +74,8 @@ export const Route = Object.freeze({
   loginImproveSeekerQuickRegistration: route<{ tel: string; name: string }>('/pages/login/improve/seeker/quickRegistration'),
   seekerSelectCity: route<{ type?: 'register' }>('/pages/seeker/select/city'),
   seekerResumeIntention: route('/pages/seeker/resume/intention'),
-  seekerResumeProjectExperience: route<SectionEditQuery>('/pages/seeker/resume/project-experience'),
-  seekerResumeCultivateExperience: route<SectionEditQuery>('/pages/seeker/resume/cultivate-experience'),
+  seekerResumeProjectExperience: route<SectionEditorQuery>('/pages/seeker/resume/project-experience'),
+  seekerResumeCultivateExperience: route<SectionEditorQuery>('/pages/seeker/resume/cultivate-experience'),
   seekerResumeSkills: route('/pages/seeker/resume/skills'),
   seekerResumeDescribe: route('/pages/seeker/resume/describe'),
   commonUserInfoChange: route<ChangeQuery>('/pages/common/user-info-change'),

@@ -50,6 +50,8 @@ describe('the route constants', () => {
           .replace(/\/\*[\s\S]*?\*\//g, '')
           .replace(/<!--[\s\S]*?-->/g, '')
           .replace(/(^|[^:])\/\/.*$/gm, '$1')
+          // Class names of templates are no event names.
+          .replace(/\bclass="[^"]*"/g, '')
         return names.filter((n) => new RegExp(`['"\`]${n}['"\`]`).test(text)).map((n) => `${path.relative(root, file)}: ${n}`)
       })
     expect(found).toEqual([])

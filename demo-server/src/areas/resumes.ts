@@ -37,6 +37,9 @@ export function createFirstResume(db: Db, user: SeekerUser, sent: { name: string
   return scored
 }
 
+/** A section entry as sent: a new one comes without an id. */
+export type Sent<T extends { id: number }> = Omit<T, 'id'> & { id?: number }
+
 /** What the seeker may write; server fields (gates, score, review) are ours. */
 export interface ResumeEdit {
   name?: string
@@ -50,15 +53,25 @@ export interface ResumeEdit {
   resumeSkills?: string
   currentStatus?: number | null
   resumeInfo?: Partial<ResumeIntention>
-  resumeWorks?: ResumeWork[]
-  resumeEducations?: ResumeEducation[]
-  resumeExperiences?: ResumeProject[]
-  resumeTrainings?: ResumeTraining[]
+  resumeWorks?: Sent<ResumeWork>[]
+  resumeEducations?: Sent<ResumeEducation>[]
+  resumeExperiences?: Sent<ResumeProject>[]
+  resumeTrainings?: Sent<ResumeTraining>[]
 }
 
-export function saveResume(resume: DemoResume, edit: ResumeEdit): void {
+/** A sent list becomes the stored list; entries sent without an id are new and get one. */
+const stored = <T extends { id: number }>(db: Db, list: Sent<T>[] | undefined): T[] | undefined =>
+  list?.map((entry) => ({ ...structuredClone(entry), id: entry.id ?? nextId(db) }) as T)
+
+/** Applies one save: the whole record, a section list or the intention, as sent. */
+export function saveResume(db: Db, resume: DemoResume, edit: ResumeEdit): void {
   if (edit.name !== undefined && [...edit.name].length < 2) refuse('姓名最少为两个字')
-  const { resumeInfo, ...rest } = edit
+  const { resumeInfo, resumeWorks, resumeEducations, resumeExperiences, resumeTrainings, ...fields } = edit
+  const lists = {
+    resumeWorks: stored(db, resumeWorks), resumeEducations: stored(db, resumeEducations),
+    resumeExperiences: stored(db, resumeExperiences), resumeTrainings: stored(db, resumeTrainings),
+  }
+  const rest = Object.fromEntries(Object.entries({ ...fields, ...lists }).filter(([, v]) => v !== undefined))
   const next: DemoResume = { ...structuredClone(resume), ...structuredClone(rest) }
   if (resumeInfo) next.resumeInfo = { ...next.resumeInfo, ...resumeInfo }
   Object.assign(resume, next, scoreResume(next))

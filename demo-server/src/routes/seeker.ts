@@ -7,7 +7,7 @@ import { planners } from '../areas/accounts'
 import { enterpriseById } from '../areas/enterprises'
 import { answer, invite, invitationsOf } from '../areas/invitations'
 import { authorize, bindCount } from '../areas/planners'
-import { ownResume, refreshResume, resumeOfUser, saveResume, type ResumeEdit } from '../areas/resumes'
+import { ownResume, refreshResume, resumeOfUser, saveResume, type ResumeEdit, type Sent } from '../areas/resumes'
 import type { Db } from '../db'
 import { ok, okAs, refuse } from '../envelope'
 import { field, read } from '../fields'
@@ -24,8 +24,8 @@ const EDUCATION = { id: field.id('教育经历').optional, schoolName: field.tex
 const PROJECT = { id: field.id('项目经历').optional, name: field.text('项目名称').optional, startDate: field.text('开始时间').optional, endDate: field.text('结束时间').optional, content: field.text('项目内容').optional }
 const TRAINING = { id: field.id('培训经历').optional, trainingName: field.text('培训机构').optional, certificate: field.text('证书').optional, trainingCourse: field.text('培训课程').optional }
 
-const rows = <T>(list: Body[] | undefined, spec: Record<string, { read(raw: unknown): unknown }>, make: (f: Record<string, unknown>, i: number) => T): T[] | undefined =>
-  list?.map((row, i) => make(read(row, spec), i))
+const rows = <T>(list: Body[] | undefined, spec: Record<string, { read(raw: unknown): unknown }>, make: (f: Record<string, unknown>) => T): T[] | undefined =>
+  list?.map((row) => make(read(row, spec)))
 
 const s = (v: unknown) => (v as string | undefined) ?? ''
 
@@ -63,10 +63,10 @@ function resumeEdit(body: Body, intentionOnly: boolean): ResumeEdit {
     Object.assign(edit, {
       name: f.name, gender: f.gender as 0 | 1 | undefined, birthDay: f.birthDay, education: f.education, marryStatus: f.marryStatus,
       workExperienceType: f.workExperienceType, avatar: f.avatar, resumePrivacy: f.resumePrivacy, resumeSkills: f.resumeSkills,
-      resumeWorks: rows(f.resumeWorks, WORK, (w, i): ResumeWork => ({ id: (w.id as number) ?? i + 1, companyName: s(w.companyName), jobName: s(w.jobName), startDate: s(w.startDate), endDate: s(w.endDate), skillsDescribe: s(w.skillsDescribe) })),
-      resumeEducations: rows(f.resumeEducations, EDUCATION, (e, i): ResumeEducation => ({ id: (e.id as number) ?? i + 1, schoolName: s(e.schoolName), education: (e.education as number) ?? 0, speciality: s(e.speciality), startDate: s(e.startDate), endDate: s(e.endDate) })),
-      resumeExperiences: rows(f.resumeExperiences, PROJECT, (p, i): ResumeProject => ({ id: (p.id as number) ?? i + 1, name: s(p.name), startDate: s(p.startDate), endDate: s(p.endDate), content: s(p.content) })),
-      resumeTrainings: rows(f.resumeTrainings, TRAINING, (t, i): ResumeTraining => ({ id: (t.id as number) ?? i + 1, trainingName: s(t.trainingName), certificate: s(t.certificate), trainingCourse: s(t.trainingCourse) })),
+      resumeWorks: rows(f.resumeWorks, WORK, (w): Sent<ResumeWork> => ({ id: w.id as number | undefined, companyName: s(w.companyName), jobName: s(w.jobName), startDate: s(w.startDate), endDate: s(w.endDate), skillsDescribe: s(w.skillsDescribe) })),
+      resumeEducations: rows(f.resumeEducations, EDUCATION, (e): Sent<ResumeEducation> => ({ id: e.id as number | undefined, schoolName: s(e.schoolName), education: (e.education as number) ?? 0, speciality: s(e.speciality), startDate: s(e.startDate), endDate: s(e.endDate) })),
+      resumeExperiences: rows(f.resumeExperiences, PROJECT, (p): Sent<ResumeProject> => ({ id: p.id as number | undefined, name: s(p.name), startDate: s(p.startDate), endDate: s(p.endDate), content: s(p.content) })),
+      resumeTrainings: rows(f.resumeTrainings, TRAINING, (t): Sent<ResumeTraining> => ({ id: t.id as number | undefined, trainingName: s(t.trainingName), certificate: s(t.certificate), trainingCourse: s(t.trainingCourse) })),
     })
   }
   return Object.fromEntries(Object.entries(edit).filter(([, v]) => v !== undefined)) as ResumeEdit
@@ -80,7 +80,7 @@ const saveRoute = (path: string, intentionOnly: boolean): Route => ({
     const resume = ownResume(db, user.id)
     const edit = resumeEdit(body, intentionOnly)
     if (body.id !== undefined && Number(body.id) !== resume.id) refuse('简历编号不符')
-    saveResume(resume, edit)
+    saveResume(db, resume, edit)
     return ok()
   },
 })

@@ -189,8 +189,8 @@ export function sectionBody<S extends ResumeSection>(read: Resume, section: S, l
 
 // ---- Whole-record and intention updates ----
 
-/** The fields a page changes; the intention's fields are merged into the one read. */
-export type ResumeEdits = Partial<Omit<Resume, 'resumeInfo'>> & { resumeInfo?: Partial<ResumeIntention> }
+/** The fields a page changes; the intention's fields given are merged into the ones read. */
+export type ResumeEdits = Partial<Resume>
 
 /** A copy of the record as read with the edited fields changed; every other field goes back as read. */
 export function editedRecord(read: Resume, edits: ResumeEdits): Resume {
