@@ -2,7 +2,7 @@
 // against the demo backend: what each saves comes back on the hub.
 import { mkdirSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { openRoute, pickFirst, seedStorage, tokenFor, usePhonePages, waitForRoute, type PhonePage } from './harness'
+import { openRoute, pickFirst, seedStorage, tokenFor, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -30,14 +30,18 @@ async function openHub(phone = EMPTY_SEEKER) {
 /** The hub's card of a section. */
 const card = (key: string) => p.page.locator(`[data-test="${key}"]`)
 const toast = (text: string) => p.page.locator('uni-toast').filter({ hasText: text })
-/** A one-line input of the editor, by its placeholder. */
-const input = (placeholder: string) => p.page.locator(`input[placeholder="${placeholder}"]:visible`)
-const area = (placeholder: string) => p.page.locator(`textarea[placeholder="${placeholder}"]:visible`)
+/** A field of the shown page, by its placeholder (the web host draws placeholders as text). */
+const input = (placeholder: string) =>
+  p.page.locator('uni-input:visible', { has: p.page.locator('.uni-input-placeholder', { hasText: placeholder }) }).locator('input')
+const area = (placeholder: string) =>
+  p.page.locator('uni-textarea:visible', { has: p.page.locator('.uni-textarea-placeholder', { hasText: placeholder }) }).locator('textarea')
 const button = (text: string) => p.page.locator('.bar').getByText(text, { exact: true })
 
 async function backOnHub() {
   await waitForRoute(p.page, HUB)
   await p.page.locator('[data-test="resumeWorks"]').waitFor()
+  // The hub drops taps within 500 ms of the one that opened the editor.
+  await p.page.waitForTimeout(500)
 }
 
 interface ListCase {
@@ -81,7 +85,7 @@ const lists: ListCase[] = [
       await months('开始时间')
     },
     shown: '绍兴文理学院',
-    edit: ['请输入学校名称', '浙江工业大学'],
+    edit: ['请输入学校名称', '绍兴职业技术学院'],
   },
   {
     key: 'resumeExperiences',
@@ -112,7 +116,9 @@ const lists: ListCase[] = [
 describe('the section editors', () => {
   it.each(lists)('$key: an entry is added, changed and deleted, and the hub shows each save', async (list) => {
     await openHub()
-    await expect(card(list.key).getByText(list.empty)).toBeVisible()
+    const entries = card(list.key).locator('.entry')
+    const entry = (text: string) => entries.filter({ hasText: text })
+    const before = await entries.count()
 
     await card(list.key).locator('.add').click()
     await waitForRoute(p.page, list.route)
@@ -122,24 +128,27 @@ describe('the section editors', () => {
     await shot(`resume-${list.key}-add`)
     await button('保存').click()
     await backOnHub()
-    await expect(card(list.key).getByText(list.shown)).toBeVisible()
+    await entry(list.shown).waitFor()
+    expect(await entries.count()).toBe(before + 1)
     await shot(`resume-${list.key}-hub`)
 
-    await card(list.key).locator('.entry').first().click()
+    await entry(list.shown).click()
     await waitForRoute(p.page, list.route)
     const [placeholder, value] = list.edit
-    await expect(input(placeholder)).toHaveValue(list.shown)
+    await waitFor(() => input(placeholder).inputValue(), (v) => v === list.shown)
     await input(placeholder).fill(value)
     await button('保存').click()
     await backOnHub()
-    await expect(card(list.key).getByText(value)).toBeVisible()
-    expect(await card(list.key).locator('.entry').count()).toBe(1)
+    await entry(value).waitFor()
+    expect([await entries.count(), await entry(list.shown).count()]).toEqual([before + 1, 0])
 
-    await card(list.key).locator('.entry').first().click()
+    await entry(value).click()
     await waitForRoute(p.page, list.route)
     await button('删除').click()
     await backOnHub()
-    await expect(card(list.key).getByText(list.empty)).toBeVisible()
+    await waitFor(() => entries.count(), (n) => n === before)
+    expect(await entry(value).count()).toBe(0)
+    if (before === 0) await card(list.key).getByText(list.empty).waitFor()
   })
 
   it('"保存" on an empty form names the first missing field and stays', async () => {
@@ -160,9 +169,9 @@ describe('skills and self-description', () => {
     await card('skills').click()
     await waitForRoute(p.page, '/pages/seeker/resume/skills')
     const chips = p.page.locator('.chip:not(.add)')
-    await expect(chips).toHaveCount(4)
+    await waitFor(() => chips.count(), (n) => n === 4)
     await chips.filter({ hasText: '质量检验' }).click()
-    await expect(chips).toHaveCount(3)
+    await waitFor(() => chips.count(), (n) => n === 3)
 
     await p.page.locator('.chip.add').click()
     const sheet = p.page.locator('.pop-skill')
@@ -174,27 +183,28 @@ describe('skills and self-description', () => {
     await sheet.locator('input').fill('PLC编程')
     await shot('resume-skills-sheet')
     await sheet.getByText('确定', { exact: true }).click()
-    await expect(chips).toHaveCount(4)
+    await waitFor(() => chips.count(), (n) => n === 4)
     await shot('resume-skills')
     await button('保存').click()
 
     await backOnHub()
-    await expect(card('skills').locator('.chip')).toHaveText(['数控编程', '设备维护', 'CAD制图', 'PLC编程'])
+    const shown = await waitFor(() => card('skills').locator('.chip').allTextContents(), (t) => t.includes('PLC编程'))
+    expect(shown.map((t) => t.trim())).toEqual(['数控编程', '设备维护', 'CAD制图', 'PLC编程'])
   })
 
   it('the self-description is saved and shown again with its line break', async () => {
     await openHub()
-    await expect(card('describe').getByText('未填写自我描述')).toBeVisible()
+    await card('describe').getByText('未填写自我描述').waitFor()
     await card('describe').click()
     await waitForRoute(p.page, '/pages/seeker/resume/describe')
     await button('保存').click()
     await toast('请输入自我描述').waitFor()
     await area('请输入自我描述').fill('踏实肯干，能吃苦。\n三年设备维护经验。')
-    await expect(p.page.getByText('19/200')).toBeVisible()
+    await p.page.getByText('19/200').waitFor()
     await shot('resume-describe')
     await button('保存').click()
 
     await backOnHub()
-    await expect(card('describe').getByText(/踏实肯干/)).toBeVisible()
+    await card('describe').getByText(/踏实肯干/).waitFor()
   })
 })
