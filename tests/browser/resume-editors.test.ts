@@ -2,7 +2,7 @@
 // against the demo backend: what each saves comes back on the hub.
 import { mkdirSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { openRoute, pickFirst, seedStorage, tokenFor, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
+import { currentRoute, openRoute, pickFirst, seedStorage, tokenFor, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -149,6 +149,20 @@ describe('the section editors', () => {
     await waitFor(() => entries.count(), (n) => n === before)
     expect(await entry(value).count()).toBe(0)
     if (before === 0) await card(list.key).getByText(list.empty).waitFor()
+  })
+
+  it('after the registration the hub leads to the work editor, and a saved entry ends that with "信息提交成功"', async () => {
+    await seedStorage(p.page, { loginToken: `Bearer ${await tokenFor(EMPTY_SEEKER, 1)}`, userRole: 1 })
+    await openRoute(p.page, `${HUB}?needWork=true`)
+    await waitForRoute(p.page, '/pages/seeker/resume/work-experience')
+    await lists[0].fill()
+    await button('保存').click()
+    await waitForRoute(p.page, HUB)
+    await p.page.getByText('信息提交成功').waitFor()
+    await card('resumeWorks').locator('.entry').filter({ hasText: lists[0].shown }).waitFor()
+    // The hub's next read no longer opens the editor.
+    await p.page.waitForTimeout(800)
+    expect(currentRoute(p.page)).toBe(HUB)
   })
 
   it('"保存" on an empty form names the first missing field and stays', async () => {
