@@ -244,9 +244,12 @@ describe('registration', () => {
     expect(storage.loginToken).toMatch(/^Bearer /)
     expect(JSON.parse(storage.userRole)).toEqual({ type: 'number', data: 1 })
 
+    const relaunched = p.page.waitForURL(/needWork=true/)
     await p.page.locator('.ok').click()
-    await waitForRoute(p.page, '/pages/seeker/resume/index')
-    expect(new URL(p.page.url()).hash).toContain('needWork=true')
+    await relaunched
+    // The résumé page leads on to the work editor, adding a first entry.
+    await waitForRoute(p.page, '/pages/seeker/resume/work-experience')
+    expect(new URL(p.page.url()).hash).toContain('type=2')
     expect(p.errors, p.errors.join('\n')).toEqual([])
   }, 90000)
 

@@ -177,6 +177,11 @@ describe('whole-record and intention bodies', () => {
     expect(read).toEqual(stored())
   })
 
+  it('a field the page holds no value for goes back as read', () => {
+    const body = editedRecord(stored(), { gender: undefined, name: '陈思', resumeInfo: { taxSalary: undefined } })
+    expect(body).toEqual({ ...stored(), name: '陈思' })
+  })
+
   it('the intention body changes the intention texts and the current status', () => {
     const body = intentionRecord(stored(), { hopeOccupationName: '电工', industryIds: '401', jobNature: '兼职' }, 2)
     expect(body.currentStatus).toBe(2)

@@ -192,11 +192,17 @@ export function sectionBody<S extends ResumeSection>(read: Resume, section: S, l
 /** The fields a page changes; the intention's fields given are merged into the ones read. */
 export type ResumeEdits = Partial<Resume>
 
-/** A copy of the record as read with the edited fields changed; every other field goes back as read. */
+const given = <T extends object>(record: T): Partial<T> =>
+  Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as Partial<T>
+
+/**
+ * A copy of the record as read with the edited fields changed; every other field goes back as
+ * read, and so does a field the page holds no value for.
+ */
 export function editedRecord(read: Resume, edits: ResumeEdits): Resume {
   const { resumeInfo, ...fields } = deepCopy(edits)
-  const body = { ...deepCopy(read), ...fields } as Resume
-  if (resumeInfo) body.resumeInfo = { ...(body.resumeInfo ?? {}), ...resumeInfo }
+  const body = { ...deepCopy(read), ...given(fields) } as Resume
+  if (resumeInfo) body.resumeInfo = { ...(body.resumeInfo ?? {}), ...given(resumeInfo) }
   return body
 }
 

@@ -17,6 +17,7 @@ import { firstProblem, nameProblem } from '@/utils/form-checks'
 import { withLoading } from '@/utils/loading'
 import { notice, reportFailure } from '@/utils/notice'
 import { educationArray, intentionSalaryBands, nameOf, sameCode } from '@/utils/value-lists'
+import { joinPicked } from '@/pages/seeker/resume/resume-record'
 import { REGISTER_FAILED_TEXT, refusedRegistration } from '../../register/refused'
 
 export const GENDERS = ['女', '男'] as const
@@ -45,17 +46,7 @@ export interface QuickForm {
   resumeInfo: IntentionForm
 }
 
-/** A picker answer's entry as this page reads it. */
-interface Picked {
-  value?: unknown
-  name?: unknown
-  label?: unknown
-}
-
-const entries = (list: unknown): Picked[] =>
-  Array.isArray(list) ? list.filter((e): e is Picked => !!e && typeof e === 'object') : []
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const shownName = (e: Picked) => textOf(e.name) || textOf(e.label)
 
 /** The current month as "YYYY-MM": the latest selectable birth month. */
 export function monthText(date: Date): string {
@@ -116,16 +107,16 @@ export function createQuickRegistrationPage(now: () => Date = () => new Date()) 
     state.code = textOf(code)
   }
   const onIndustries = (list: unknown) => {
-    const picked = entries(list)
+    const { names, values } = joinPicked(list)
     state.industryInfo = Array.isArray(list) ? list : []
-    form.resumeInfo.hopeOccupationName = picked.map(shownName).join(',')
-    form.resumeInfo.industryIds = picked.map((e) => textOf(e.value)).join(',')
+    form.resumeInfo.hopeOccupationName = names
+    form.resumeInfo.industryIds = values
   }
   const onRegions = (list: unknown) => {
-    const picked = entries(list)
+    const { names, values } = joinPicked(list)
     state.cityInfo = Array.isArray(list) ? list : []
-    form.resumeInfo.hopeCityCode = picked.map((e) => textOf(e.value)).join(',')
-    form.resumeInfo.hopeCityName = picked.map(shownName).join(',')
+    form.resumeInfo.hopeCityCode = values
+    form.resumeInfo.hopeCityName = names
   }
 
   const texts = computed(() => ({
