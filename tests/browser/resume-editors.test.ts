@@ -1,13 +1,16 @@
 // The résumé's section, skills and self-description editors in the H5 build, opened from the hub
 // against the demo backend: what each saves comes back on the hub.
 import { mkdirSync } from 'node:fs'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { currentRoute, openRoute, pickFirst, seedStorage, tokenFor, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
 beforeEach(() => {
   p = page()
+})
+afterEach(() => {
+  expect(p.errors, p.errors.join('\n')).toEqual([])
 })
 
 const SCREENS = 'dist/screens'
