@@ -16,6 +16,7 @@ declare module 'vue' {
     PopSeekerEnt: typeof import('./components/pop/pop-seeker-ent/pop-seeker-ent.vue')['default']
     PopSeekerJob: typeof import('./components/pop/pop-seeker-job/pop-seeker-job.vue')['default']
     PopShare: typeof import('./components/pop/pop-share/pop-share.vue')['default']
+    PopSkill: typeof import('./components/pop/pop-skill/pop-skill.vue')['default']
     RelayNumber: typeof import('./components/relay-number/relay-number.vue')['default']
     RequestLoading: typeof import('./components/request-loading/request-loading.vue')['default']
     TabBar: typeof import('./components/tab-bar/tab-bar.vue')['default']

@@ -1,7 +1,7 @@
 // Sign-in, registration and account changes in the H5 build against the demo backend.
 import { mkdirSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { apiBase, currentRoute, demo, openRoute, readStorage, seedStorage, tokenFor, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
+import { apiBase, currentRoute, demo, openRoute, pickFirst, readStorage, seedStorage, tokenFor, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -288,17 +288,7 @@ describe('registration', () => {
   })
 })
 
-/** Opens the picker of a form row and takes the row it shows first. */
-async function pick(label: string) {
-  const picker = p.page.locator('.wd-picker, .wd-datetime-picker', { has: p.page.locator('.item', { hasText: label }) })
-  await picker.locator('.item').click()
-  const done = picker.locator('.wd-picker__action, .wd-datetime-picker__action', { hasText: '完成' })
-  await done.waitFor()
-  // The sheet slides in; a tap before it settles lands on the mask.
-  await p.page.waitForTimeout(400)
-  await done.click()
-  await p.page.waitForTimeout(400)
-}
+const pick = (label: string) => pickFirst(p.page, label)
 
 describe('account changes', () => {
   async function openSettings(phone = '13857512001') {

@@ -157,6 +157,16 @@ describe('section lists', () => {
     const list = changedList(works, { remove: 1 })
     expect(sectionBody(stored(), 'resumeWorks', list)).toEqual({ id: 77, completePercent: 64, resumeWorks: list })
   })
+
+  it.each([
+    [{ id: 77, completePercent: 64 }, { id: 77, completePercent: 64 }, { id: 77, completePercent: 64 }],
+    [{ id: 77, completePercent: 0 }, { id: 77, completePercent: '' }, { id: 77, completePercent: 0 }],
+    [{ id: 77 }, { id: 77, completePercent: '' }, { id: 77, completePercent: undefined }],
+    [{}, { id: '', completePercent: '' }, { id: undefined, completePercent: undefined }],
+  ])('the score and id of %j: %j with empty texts for zero, %j as read', (read, emptied, asRead) => {
+    expect(sectionBody(read, 'resumeWorks', [], { emptyForZero: true })).toEqual({ ...emptied, resumeWorks: [] })
+    expect(sectionBody(read, 'resumeWorks', [])).toEqual({ ...asRead, resumeWorks: [] })
+  })
 })
 
 describe('whole-record and intention bodies', () => {

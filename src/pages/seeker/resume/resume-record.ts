@@ -177,7 +177,13 @@ export function changedList<E extends { id?: Id }>(list: readonly E[] | undefine
 /** The section update: the résumé id and score as read, and one whole list. */
 export type SectionBody<S extends ResumeSection> = Pick<Resume, 'id' | 'completePercent'> & { [K in S]: SectionEntry<S>[] }
 
-export function sectionBody<S extends ResumeSection>(read: Resume, section: S, list: SectionEntry<S>[]): SectionBody<S> {
+export interface SectionBodyOptions {
+  /** The work list's save sends a missing or 0 score, and a missing id, as the empty text. */
+  emptyForZero?: boolean
+}
+
+export function sectionBody<S extends ResumeSection>(read: Resume, section: S, list: SectionEntry<S>[], options: SectionBodyOptions = {}): SectionBody<S> {
+  if (options.emptyForZero) return { id: read.id ?? '', completePercent: read.completePercent || '', [section]: list } as unknown as SectionBody<S>
   return { id: read.id, completePercent: read.completePercent, [section]: list } as SectionBody<S>
 }
 
@@ -235,11 +241,12 @@ export async function saveSection<S extends ResumeSection>(
   held: Resume | null | undefined,
   section: S,
   change: SectionChange<SectionEntry<S>>,
+  options: SectionBodyOptions = {},
 ): Promise<SaveResult> {
   const read = await recordToSave(held)
   if (!read) return { sent: false }
   const list = changedList(read[section] as SectionEntry<S>[] | undefined, change)
-  return { sent: true, res: await updateUserInfo(sectionBody(read, section, list) as Resume) }
+  return { sent: true, res: await updateUserInfo(sectionBody(read, section, list, options) as Resume) }
 }
 
 /** A refused save's text for the host's own toast time, unless the request function already spoke. */
