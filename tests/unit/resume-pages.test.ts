@@ -314,6 +314,14 @@ describe('the basic-information editor', () => {
     expect(posted(UPDATE)[0].resumeWorks).toEqual(stored().resumeWorks)
   })
 
+  it('a double tap on "保存" sends one save', async () => {
+    fake.answer('GET', READ, ok(stored()))
+    fake.answer('POST', UPDATE, ok())
+    const page = await editor()
+    await Promise.all([page.save(), page.save()])
+    expect(posted(UPDATE)).toHaveLength(1)
+  })
+
   it('a refused save keeps the form open without a message of its own', async () => {
     fake.answer('GET', READ, ok(stored()))
     fake.answer('POST', UPDATE, refused('保存失败'))

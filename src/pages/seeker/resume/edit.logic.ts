@@ -13,6 +13,7 @@ import { notice } from '@/utils/notice'
 import { singleImageUpload } from '@/utils/upload'
 import { educationArray, nameOf, sameCode } from '@/utils/value-lists'
 import { readResume, saveWhole, saved } from './resume-record'
+import { createBusy } from '@/utils/busy'
 
 export const EDIT_TIP_TEXT = '请先完善简历信息!'
 export const GENDER_NAMES = ['女', '男'] as const
@@ -117,6 +118,7 @@ export function createResumeEditPage() {
     Object.assign(form, basicFormOf(resume))
   }
 
+  const saving = createBusy()
   return {
     form,
     state,
@@ -150,14 +152,16 @@ export function createResumeEditPage() {
         // a cancelled choice says nothing; a failed upload has shown its dialog
       }
     },
-    async save(): Promise<void> {
-      const problem = basicProblem(form)
-      if (problem) return notice(problem)
-      const result = await saveWhole(read, { ...form } as Partial<Resume>)
-      if (!saved(result)) return
-      await feedback.modal({ title: '提示', content: '修改成功', showCancel: false })
-      await leavePage()
-    },
+    // A double tap sends one save.
+    save: (): Promise<void | undefined> =>
+      saving.run(async () => {
+        const problem = basicProblem(form)
+        if (problem) return notice(problem)
+        const result = await saveWhole(read, { ...form } as Partial<Resume>)
+        if (!saved(result)) return
+        await feedback.modal({ title: '提示', content: '修改成功', showCancel: false })
+        await leavePage()
+      }),
   }
 }
 

@@ -8,6 +8,7 @@ import type { Resume, ResumeIntention } from '@/types/records'
 import { firstProblem } from '@/utils/form-checks'
 import { notice } from '@/utils/notice'
 import { intentionSalaryBands, nameOf, seekerCurrentStatus } from '@/utils/value-lists'
+import { createBusy } from '@/utils/busy'
 import {
   NAME_COMMA_TEXT,
   chosenOccupations,
@@ -90,6 +91,7 @@ export function createIntentionPage() {
     return false
   }
 
+  const saving = createBusy()
   return {
     form,
     state,
@@ -123,15 +125,17 @@ export function createIntentionPage() {
     setSalary: (index: number) => (form.taxSalary = salaryList[index]?.name ?? form.taxSalary),
     setNature: (index: number) => (form.jobNature = JOB_NATURES[index] ?? form.jobNature),
     setStatus: (index: number) => (form.currentStatus = STATUS_CHOICES[index]?.value ?? form.currentStatus),
-    async save(): Promise<void> {
-      const problem = intentionProblem(form)
-      if (problem) return notice(problem)
-      const { currentStatus, ...intention } = form
-      const result = await saveIntention(read, { ...intention } as Partial<ResumeIntention>, currentStatus)
-      if (!saved(result)) return reportRefusedSave(result)
-      await feedback.modal({ title: '提示', content: '修改成功', showCancel: false })
-      await leavePage()
-    },
+    // A double tap sends one save.
+    save: (): Promise<void | undefined> =>
+      saving.run(async () => {
+        const problem = intentionProblem(form)
+        if (problem) return notice(problem)
+        const { currentStatus, ...intention } = form
+        const result = await saveIntention(read, { ...intention } as Partial<ResumeIntention>, currentStatus)
+        if (!saved(result)) return reportRefusedSave(result)
+        await feedback.modal({ title: '提示', content: '修改成功', showCancel: false })
+        await leavePage()
+      }),
   }
 }
 
