@@ -5,6 +5,7 @@ import { COLLECTION_PAGING, createCollectionPage } from '@/pages/seeker/job/coll
 import { LEAVE_AFTER_MS, chosenReasons, createReportPage, reportProblem, type ReasonRow, type ReportForm } from '@/pages/seeker/job/report.logic'
 import { malformedShapes, type FakePlatform, type FakeReply } from '@/platform/fake'
 import { createWorld, pathOf, scopeOfTop, signedIn } from './setup'
+import { jobCardView } from '@/components/job-card/job-card.logic'
 
 const REASONS = '/job-pr/common/dict/select/job_report_reason'
 const REPORT = '/job-pr/job/user-report'
@@ -136,9 +137,10 @@ describe('the collected jobs', () => {
     const { fake, page } = collectionWorld()
     await page.load()
     expect(sent(fake, COLLECTED)[0].data).toEqual(COLLECTION_PAGING)
-    expect(page.state.rows).toEqual([
-      { jobId: 3001, name: '数控车床操作工', salary: '6000~9000元/月', time: '2024-05-01', area: '柯桥区', experience: '3-5年', education: '大专', enterprise: '越芯', certified: true },
+    expect(page.state.rows.map(jobCardView)).toEqual([
+      expect.objectContaining({ name: '数控车床操作工', salary: '6000~9000元/月', time: '2024-05-01', area: '柯桥区', experience: '3-5年', education: '大专', enterprise: '越芯', certified: true }),
     ])
+    expect(page.state.rows[0].id).toBe(3001)
   })
 
   it.each<[string, boolean, number, number]>([

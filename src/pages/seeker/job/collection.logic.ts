@@ -5,33 +5,32 @@ import { Route } from '@/app/routes'
 import { usePlatform } from '@/platform'
 import { getCollectPage, jobCancelCollect } from '@/service/seeker'
 import { isOk } from '@/types/api'
-import type { CollectedJob, Id } from '@/types/records'
+import type { CollectedJob, Id, JobCard } from '@/types/records'
 import { createBusy } from '@/utils/busy'
-import { educationText, experienceText, isSetId, salaryText } from '@/utils/job-text'
+import { isSetId } from '@/utils/job-text'
 import { notice } from '@/utils/notice'
 import { rowsOf } from '@/utils/paging'
-import { sameCode } from '@/utils/value-lists'
 
 /** Every collected job fits one page. */
 export const COLLECTION_PAGING = { current: 1, size: 999 } as const
 
-export function collectedJobView(row: CollectedJob) {
+/** A collected job as the job card draws it: the collection's own time instead of the posting's. */
+export function collectedJobCard(row: CollectedJob): JobCard {
+  const { jobId, jobName, createTime, areaName, enterpriseName, isMember, isDiscuss, salaryBegin, salaryEnd, workingYears, education } = row
   return {
-    jobId: row.jobId,
-    name: row.jobName ?? '',
-    salary: salaryText(row),
-    time: row.createTime ?? '',
-    area: row.areaName ?? '',
-    experience: experienceText(row),
-    education: educationText(row),
-    enterprise: row.enterpriseName ?? '',
-    certified: sameCode(row.isMember, 1),
+    id: jobId,
+    name: jobName ?? '',
+    timeString: createTime ?? '',
+    areaName: areaName ?? '',
+    enterpriseName: enterpriseName ?? '',
+    isMember,
+    jobInfo: { isDiscuss, salaryBegin, salaryEnd, workingYears, education },
   }
 }
 
 export function createCollectionPage() {
   const { feedback } = usePlatform()
-  const state = reactive({ rows: [] as ReturnType<typeof collectedJobView>[] })
+  const state = reactive({ rows: [] as JobCard[] })
   const busy = createBusy()
 
   const loadRows = async () => {
@@ -39,7 +38,7 @@ export function createCollectionPage() {
     if (!isOk(res)) return
     state.rows = rowsOf<CollectedJob>(res.data)
       .filter((row) => row && typeof row === 'object')
-      .map(collectedJobView)
+      .map(collectedJobCard)
   }
 
   return {
