@@ -178,4 +178,6 @@ export const Exchanges = Object.freeze({
   cityOnChannel: exchange(Route.selectCity, [], { channel: ChannelEvent.setCity }),
   /** The résumé phone change (type 1) hands the new phone back. */
   phoneChange: exchange(Route.commonUserInfoChange, [], { channel: ChannelEvent.setPhone }),
+  /** The career-planner search hands back the planner chosen. */
+  plannerSearch: exchange(Route.seekerAdviserSearch, [], { channel: ChannelEvent.confirm }),
 })

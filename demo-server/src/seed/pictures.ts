@@ -66,6 +66,15 @@ function contactHeader(): string {
   )
 }
 
+/** A grey head and shoulders, for people without a picture. */
+function defaultAvatar(): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">' +
+    '<rect width="160" height="160" fill="#E8ECF3"/><circle cx="80" cy="62" r="30" fill="#B7C0CF"/>' +
+    '<path d="M24 160 a56 50 0 0 1 112 0 Z" fill="#B7C0CF"/></svg>'
+  )
+}
+
 /** A QR-like pattern: not scannable, it only shows where the code would be. */
 function qrcode(): string {
   const n = 21
@@ -129,6 +138,8 @@ export function drawPicture(path: string): string | null {
       return name === 'service' ? qrcode() : null
     case 'app':
       if (name === 'new-job') return card(64, 32, '#FF5B1F', '新', '', 22)
+      if (name === 'planner-service') return card(640, 320, '#2478FF', '专属职业规划师', '免费推荐 · 一对一服务', 52)
+      if (name === 'default-avatar') return defaultAvatar()
       return name === 'contact-header' ? contactHeader() : null
     default:
       return null
