@@ -4,15 +4,18 @@ import 'wot-design-uni/global'
 
 declare module 'vue' {
   export interface GlobalComponents {
+    AdBanner: typeof import('./components/ad-banner/ad-banner.vue')['default']
     DefaultView: typeof import('./components/default-view/default-view.vue')['default']
     EntLogo: typeof import('./components/ent-logo/ent-logo.vue')['default']
     EnterpriseRow: typeof import('./components/enterprise-row/enterprise-row.vue')['default']
     JobCard: typeof import('./components/job-card/job-card.vue')['default']
+    JobRecordRow: typeof import('./components/job-record-row/job-record-row.vue')['default']
     JobTool: typeof import('./components/job-tool/job-tool.vue')['default']
     Movable: typeof import('./components/movable/movable.vue')['default']
     NavBar: typeof import('./components/nav-bar/nav-bar.vue')['default']
     PagePlaceholder: typeof import('./components/page-placeholder/page-placeholder.vue')['default']
     PopArea: typeof import('./components/pop/pop-area/pop-area.vue')['default']
+    PopInvitation: typeof import('./components/pop/pop-invitation/pop-invitation.vue')['default']
     PopSeekerEnt: typeof import('./components/pop/pop-seeker-ent/pop-seeker-ent.vue')['default']
     PopSeekerJob: typeof import('./components/pop/pop-seeker-job/pop-seeker-job.vue')['default']
     PopShare: typeof import('./components/pop/pop-share/pop-share.vue')['default']
@@ -20,6 +23,7 @@ declare module 'vue' {
     RelayNumber: typeof import('./components/relay-number/relay-number.vue')['default']
     RequestLoading: typeof import('./components/request-loading/request-loading.vue')['default']
     TabBar: typeof import('./components/tab-bar/tab-bar.vue')['default']
+    TextTabs: typeof import('./components/text-tabs/text-tabs.vue')['default']
     TipsBox: typeof import('./components/tips-box/tips-box.vue')['default']
     Unregistered: typeof import('./components/unregistered/unregistered.vue')['default']
     WechatBinding: typeof import('./components/wechat-binding/wechat-binding.vue')['default']

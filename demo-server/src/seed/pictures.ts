@@ -75,6 +75,29 @@ function defaultAvatar(): string {
   )
 }
 
+/** The seeker centre's entry icons: a tinted tile with one character. */
+const CENTRE_ICONS: Readonly<Record<string, [string, string]>> = {
+  refresh: ['#2478FF', '刷'], complete: ['#FF8A00', '完'], subscriptions: ['#01B389', '订'], status: ['#5A51DE', '状'],
+  planner: ['#FD5C60', '师'], channel: ['#3B83C0', '享'], browse: ['#2478FF', '览'], calls: ['#01B389', '话'],
+  shield: ['#3E465F', '屏'], settings: ['#C67C3B', '设'], privacy: ['#5A51DE', '私'],
+}
+
+function centrePicture(name: string): string | null {
+  const svg = (w: number, h: number, body: string) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+  if (name === 'avatar') {
+    return svg(120, 120, '<circle cx="60" cy="60" r="60" fill="#DCE6F5"/><circle cx="60" cy="46" r="22" fill="#fff"/><path d="M20 104 a40 34 0 0 1 80 0 z" fill="#fff"/>')
+  }
+  if (name === 'boy' || name === 'girl') {
+    const colour = name === 'boy' ? '#2478FF' : '#FD5C60'
+    const mark = name === 'boy' ? '♂' : '♀'
+    return svg(36, 36, `<circle cx="18" cy="18" r="17" fill="${colour}" stroke="#fff" stroke-width="2"/><text x="18" y="25" font-size="20" fill="#fff" text-anchor="middle" font-family="${FONT}">${mark}</text>`)
+  }
+  if (name === 'incomplete') return card(72, 32, '#FF8A00', '待完善', '', 18)
+  const icon = CENTRE_ICONS[name]
+  return icon ? card(64, 64, icon[0], icon[1], '', 30) : null
+}
+
 /** A QR-like pattern: not scannable, it only shows where the code would be. */
 function qrcode(): string {
   const n = 21
@@ -137,6 +160,7 @@ export function drawPicture(path: string): string | null {
     case 'qrcode':
       return name === 'service' ? qrcode() : null
     case 'app':
+      if (name.startsWith('centre-')) return centrePicture(name.slice('centre-'.length))
       if (name === 'new-job') return card(64, 32, '#FF5B1F', '新', '', 22)
       if (name === 'planner-service') return card(640, 320, '#2478FF', '专属职业规划师', '免费推荐 · 一对一服务', 52)
       if (name === 'default-avatar') return defaultAvatar()

@@ -1,8 +1,10 @@
-import type { EnterpriseCard } from '@/types/records'
+import type { EnterpriseCard, Id } from '@/types/records'
 
 /** An enterprise card as the enterprise tab and the similar enterprises draw it. */
 export interface EnterpriseRowProps {
   item: EnterpriseCard
+  /** The id whose last digit colours the text logo; the enterprise's own unless a list row has its own. */
+  colourId?: Id
 }
 
 export interface EnterpriseRowEmits {
