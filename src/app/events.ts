@@ -5,6 +5,7 @@ import type {
   Announcement,
   CityRecord,
   EnterpriseCard,
+  Id,
   IndustryNode,
   PickerEntry,
   Resume,
@@ -60,6 +61,8 @@ export interface ChannelEvents {
   resumeInfo: Resume
   /** From the work editor to the hub: the first work entry was saved after registration. */
   showResumeComplete: null
+  /** The job sharing page's answer: the chosen job's id. */
+  shareJob: Id
 }
 
 export type BusEventName = keyof BusEvents
@@ -93,4 +96,5 @@ export const ChannelEvent = names<ChannelEvents>({
   item: 'item',
   resumeInfo: 'resumeInfo',
   showResumeComplete: 'showResumeComplete',
+  shareJob: 'shareJob',
 })
