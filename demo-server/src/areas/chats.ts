@@ -81,7 +81,9 @@ export function send(db: Db, user: DemoUser, m: { sender: string; receiver: stri
   const chat = chatOf(db, m.sender, m.receiver) ?? refuse('会话不存在，请重新进入聊天')
   if (recommended ? m.format !== 16 : !CHAT_FORMATS.includes(m.format)) refuse('消息格式错误')
   if (m.format === 1 && m.content === '') refuse('请输入消息内容')
-  const message: Message = { id: nextId(db), chatId: chat.id, ...m, isRead: 0, createTime: Date.now() }
+  // The server's list of recommended jobs comes from the other side of the seeker's request.
+  const from = recommended ? { sender: m.receiver, receiver: m.sender } : {}
+  const message: Message = { id: nextId(db), chatId: chat.id, ...m, ...from, isRead: 0, createTime: Date.now() }
   if (recommended) message.extraInfo = recommended
   db.chats.messages.push(message)
   chat.hiddenFor = []
