@@ -396,7 +396,7 @@ function extraInfo(db: Db, m: Message, seekerId: number | null): unknown {
         return [{
           jobId: job.id, jobName: job.name, dateStr: String(v.refreshTime).slice(0, 10), isDiscuss: job.jobInfo.isDiscuss,
           salaryBegin: job.jobInfo.salaryBegin, salaryEnd: job.jobInfo.salaryEnd, welfare: job.jobInfo.welfare,
-          enterpriseName: v.enterpriseName, isPush: hasApplied(db, seekerId, job.id) ? 1 : 0,
+          enterpriseName: v.enterpriseName, isMember: v.isMember, isPush: hasApplied(db, seekerId, job.id) ? 1 : 0,
         }]
       })
     default:

@@ -63,6 +63,8 @@ export interface ChannelEvents {
   showResumeComplete: null
   /** The career planner chosen on the planner search, back to the planner page: its user id. */
   confirm: Id
+  /** The job sharing page's answer: the chosen job's id. */
+  shareJob: Id
 }
 
 export type BusEventName = keyof BusEvents
@@ -97,4 +99,5 @@ export const ChannelEvent = names<ChannelEvents>({
   resumeInfo: 'resumeInfo',
   showResumeComplete: 'showResumeComplete',
   confirm: 'confirm',
+  shareJob: 'shareJob',
 })

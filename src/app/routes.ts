@@ -47,7 +47,7 @@ export const Route = Object.freeze({
   loginAuth: route('/pages/login/auth'),
   indexRecruit: route<HomeQuery>('/pages/index/recruit'),
   postList: route('/pages/post/list'),
-  hunterResumeDet: route('/pages/hunter/resumeDet'),
+  hunterResumeDet: route<{ type?: 'chat'; queryType?: 1; id: string | number }>('/pages/hunter/resumeDet'),
   hunterJobDet: route<IdQuery>('/pages/hunter/jobDet'),
   hunterCoinAccount: route('/pages/hunter/coin/account'),
   selectCity: route('/pages/select/city'),
@@ -100,7 +100,7 @@ export const Route = Object.freeze({
   enterpriseRecommend: route('/enterprise/recommend'),
   enterpriseWebRich: route('/enterprise/web/rich'),
   enterpriseJob: route('/enterprise/job'),
-  enterpriseJobDet: route('/enterprise/jobDet'),
+  enterpriseJobDet: route<{ jobId: string | number }>('/enterprise/jobDet'),
   enterpriseBuyInvite: route('/enterprise/buyInvite'),
   enterpriseBuyInviteOffline: route('/enterprise/buyInviteOffline'),
   enterpriseAddressChoose: route('/enterprise/address/choose'),
@@ -113,7 +113,7 @@ export const Route = Object.freeze({
   enterpriseCheckResume: route('/enterprise/checkResume'),
   enterpriseCollectResume: route('/enterprise/collectResume'),
   enterpriseInvite: route('/enterprise/invite'),
-  enterpriseResumeDet: route('/enterprise/resumeDet'),
+  enterpriseResumeDet: route<{ type?: 'chat'; id: string | number }>('/enterprise/resumeDet'),
   enterpriseCertDet: route('/enterprise/certDet'),
   enterpriseAlbum: route('/enterprise/album'),
   enterpriseProfile: route('/enterprise/profile'),
@@ -180,4 +180,6 @@ export const Exchanges = Object.freeze({
   phoneChange: exchange(Route.commonUserInfoChange, [], { channel: ChannelEvent.setPhone }),
   /** The career-planner search hands back the planner chosen. */
   plannerSearch: exchange(Route.seekerAdviserSearch, [], { channel: ChannelEvent.confirm }),
+  /** The job sharing page hands back the chosen job's id. */
+  jobShare: exchange(Route.messageJobShare, [], { channel: ChannelEvent.shareJob }),
 })

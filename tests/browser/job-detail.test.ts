@@ -156,7 +156,7 @@ describe('the job detail', () => {
     const chats = await demo<{ data: Array<{ sender: string; receiver: string; jobId: number }> }>('/__demo/chats')
     expect(chats.data.some((c) => [c.sender, c.receiver].includes('im_10001') && c.jobId === 3001)).toBe(true)
     // The chat page took the session that was handed over: it is titled with the other side.
-    await expect.poll(() => p.page.locator('.placeholder .body .title').textContent()).not.toBe('聊天')
+    await expect.poll(() => p.page.locator('.chat .head .name').textContent()).not.toBe('')
   })
 
   it.each([

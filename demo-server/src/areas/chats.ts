@@ -81,19 +81,31 @@ export function send(db: Db, user: DemoUser, m: { sender: string; receiver: stri
   const chat = chatOf(db, m.sender, m.receiver) ?? refuse('会话不存在，请重新进入聊天')
   if (recommended ? m.format !== 16 : !CHAT_FORMATS.includes(m.format)) refuse('消息格式错误')
   if (m.format === 1 && m.content === '') refuse('请输入消息内容')
-  const message: Message = { id: nextId(db), chatId: chat.id, ...m, isRead: 0, createTime: Date.now() }
+  // The server's list of recommended jobs comes from the other side of the seeker's request.
+  const from = recommended ? { sender: m.receiver, receiver: m.sender } : {}
+  const message: Message = { id: nextId(db), chatId: chat.id, ...m, ...from, isRead: 0, createTime: Date.now() }
   if (recommended) message.extraInfo = recommended
   db.chats.messages.push(message)
   chat.hiddenFor = []
   return { message, tell: recommended ? [m.receiver, m.sender] : [m.receiver] }
 }
 
-/** Marks the chat's messages to the user read; this ends what the demo control set. */
-export function markRead(db: Db, user: DemoUser, chatNumber: string, receiver: string): void {
+/**
+ * Marks the chat's messages to the user read; this ends what the demo control set. Answers the
+ * author when some of their messages became read, so their read marks can change.
+ */
+export function markRead(db: Db, user: DemoUser, chatNumber: string, receiver: string): string | null {
   const chat = db.chats.chats.find((c) => c.chatNumber === chatNumber && c.members.includes(user.uid))
   if (!user.uid || !chat || receiver !== user.uid) refuse('会话不存在')
-  for (const m of db.chats.messages) if (m.chatId === chat.id && m.receiver === user.uid) m.isRead = 1
+  let changed = false
+  for (const m of db.chats.messages) {
+    if (m.chatId === chat.id && m.receiver === user.uid && !m.isRead) {
+      m.isRead = 1
+      changed = true
+    }
+  }
   db.chats.unreadSet.delete(user.id)
+  return changed ? (chat.members.find((uid) => uid !== user.uid) ?? null) : null
 }
 
 export function toggleAi(chat: Chat): void {

@@ -39,7 +39,8 @@ function sendRoute(path: string, recommend: boolean): Route {
         picked = findJobs(db, { industryIds: wanted }, seeker).slice(0, 3).map((j) => j.id)
       }
       const { message, tell } = send(db, user, { sender: f.sender, receiver: f.receiver, format: f.format, content: f.content ?? '', extra: f.extra ?? '' }, picked)
-      for (const uid of tell) state.hub.push(uid, { type: 'message' })
+      const chatNumber = chatOf(db, f.sender, f.receiver)?.chatNumber ?? ''
+      for (const uid of tell) state.hub.push(uid, { type: 'message', chatNumber, sender: f.sender, receiver: f.receiver })
       return ok({ id: message.id, aiReply: false })
     },
   }
@@ -81,9 +82,10 @@ export const messageRoutes: Route[] = [
     method: 'PUT',
     path: '/job-admin/im/chat/message/read',
     auth: true,
-    handler: ({ db, user, body }) => {
+    handler: ({ state, db, user, body }) => {
       const f = read(body, { chatNumber: field.code('会话编号'), receiver: field.text('接收方') })
-      markRead(db, user, f.chatNumber, f.receiver)
+      const author = markRead(db, user, f.chatNumber, f.receiver)
+      if (author) state.hub.push(author, { type: 'read', chatNumber: f.chatNumber })
       return ok()
     },
   },

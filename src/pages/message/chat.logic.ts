@@ -1,9 +1,67 @@
+// The chat page: one conversation, read over REST whenever the notification channel signals a
+// change, and the one send routine every control of the page goes through.
 import { reactive } from 'vue'
+import { BusEvent, ChannelEvent } from '@/app/events'
 import { useApp } from '@/app/instance'
-import { ChannelEvent } from '@/app/events'
-import type { PageScope } from '@/app/navigation'
+import { openRoute, type PageScope } from '@/app/navigation'
+import { storedRole } from '@/app/role-home'
+import { Exchanges, Route } from '@/app/routes'
+import { usePlatform } from '@/platform'
+import { getUserInfo } from '@/service/common'
+import { addressList } from '@/service/enterpriseJob'
+import { getMemberInfo } from '@/service/member'
+import {
+  chatMessageRead,
+  getChatInfo,
+  getMessagePage,
+  handleAI,
+  sendChatMessage,
+  sendChatMessageRecommend,
+  startImChat,
+  type ChatSendRecord,
+} from '@/service/message'
+import { updateUserIntentionInfo } from '@/service/resume'
+import { auditCandidatesInvite, saveCandidates } from '@/service/seeker'
+import { StorageKey } from '@/session/keys'
+import { isOk, msgOf } from '@/types/api'
+import type { ChatSession, EnterpriseAddress, Id, InterviewInvitation, MemberInfo, Resume, UserInfo } from '@/types/records'
+import { deepCopy } from '@/utils/deep-copy'
+import { withLoading } from '@/utils/loading'
+import { notice } from '@/utils/notice'
+import { rowsOf } from '@/utils/paging'
+import { singleImageUpload } from '@/utils/upload'
+import { sameCode } from '@/utils/value-lists'
+import { config } from '@/config'
+import { chosenOccupations, joinPicked, readResume, recordToSave } from '@/pages/seeker/resume/resume-record'
+import {
+  MessageFormat,
+  messageRecord,
+  normaliseMessages,
+  plainId,
+  recommendRecord,
+  withConversation,
+  type ChatItem,
+} from './chat-message'
 
 export const CHAT_DEFAULT_TITLE = '聊天'
+export const PAGE_SIZE = 999
+export const TYPING_MS = 30000
+export const GREETINGS: Readonly<Record<number, string>> = Object.freeze({
+  1: '刚刚看见您发布的这个职位，我挺感兴趣的，想和您聊聊?',
+  2: '您好，请问最近在找工作吗?',
+})
+export const TYPING_TEXT = '对方正在输入中...'
+export const EMPTY_INPUT_TEXT = '请输入内容'
+export const MEMBERS_ONLY_TEXT = '该功能仅支持会员使用'
+export const NO_CHAT_JOB_TEXT = '还没有选择沟通职位'
+export const UNDER_REVIEW_TEXT = '简历在审核中，可完善简历并等待简历审核通过'
+export const REJECTED_TEXT = '简历审核被拒绝，请修改简历并等待简历审核通过'
+
+/** The sheets the chat hosts; a sheet reports its choice through the matching handler of the page. */
+export type ChatSheet = 'jobChooser' | 'location' | 'interviewInvitation' | 'invitationAnswer'
+
+/** A conversation as the page holds it: what the opener sent, plus the other side's logo colour. */
+export type ChatConversation = ChatSession & { colorType?: number }
 
 /** The other side's name when the session carries one. */
 export function chatTitle(session: unknown): string {
@@ -11,21 +69,459 @@ export function chatTitle(session: unknown): string {
   return typeof name === 'string' && name.trim() ? name : CHAT_DEFAULT_TITLE
 }
 
-/** The chat page's state: the session its opener hands over on the channel. */
-export function createChatPage() {
-  const state = reactive({ session: null as unknown, title: CHAT_DEFAULT_TITLE })
-  const take = (session: unknown) => {
-    state.session = session
-    state.title = chatTitle(session)
+/** The last decimal digit of an enterprise id, for the text logo's colour. */
+export function colorTypeOf(enterpriseId: unknown): number | undefined {
+  const digits = String(enterpriseId ?? '').replace(/\D/g, '')
+  return digits ? Number(digits[digits.length - 1]) : undefined
+}
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+const ownUid = (): string => String(useApp().globalData.userInfo.sysUserInfo?.uid ?? '')
+
+export interface ChatPageOptions {
+  /** Shows a hosted sheet; the sheets are drawn by the page. */
+  openSheet?: (sheet: ChatSheet) => void
+}
+
+export function createChatPage(options: ChatPageOptions = {}) {
+  const state = reactive({
+    session: null as ChatConversation | null,
+    title: CHAT_DEFAULT_TITLE,
+    items: [] as ChatItem[],
+    role: 0,
+    ownUid: '',
+    /** Null until a read answered with the seeker's résumé. */
+    resume: null as Resume | null,
+    infoUser: {} as UserInfo & { colorType?: number },
+    memberInfo: {} as MemberInfo,
+    entAddressList: [] as EnterpriseAddress[],
+    invitationDetail: null as InterviewInvitation | null,
+    typing: false,
+    showMore: false,
+    value: '',
+    scrollToView: '',
+  })
+  let scope: PageScope | null = null
+  let listening = false
+  let greeted = false
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+
+  const setUp = (chat: ChatConversation) => {
+    const copy: ChatConversation = { ...chat }
+    if (present(copy.enterpriseId)) copy.colorType = colorTypeOf(copy.enterpriseId)
+    state.session = copy
+    state.title = chatTitle(copy)
+    usePlatform().nav.setTitle(state.title)
   }
+
+  const markRead = () => {
+    if (!state.session) return
+    void chatMessageRead({ chatNumber: state.session.chatNumber, receiver: ownUid() })
+  }
+
+  async function loadMessages(): Promise<void> {
+    const chat = state.session
+    if (!chat || scope?.closed) return
+    const res = await getMessagePage({ current: 1, size: PAGE_SIZE, sender: chat.sender, receiver: chat.receiver })
+    if (!isOk(res) || scope?.closed) return
+    markRead()
+    const rows = rowsOf<unknown>(res.data)
+    state.ownUid = ownUid()
+    state.items = normaliseMessages(rows, state.ownUid)
+    const last = state.items.at(-1)
+    if (last && String(last.message.receiver ?? '') === state.ownUid) state.typing = false
+    if (last) state.scrollToView = last.anchor
+    if (rows.length === 0) greet()
+  }
+
+  // An empty conversation is greeted once per opening, even when reloads overlap or fail to fill it.
+  function greet(): void {
+    const text = GREETINGS[state.role]
+    if (greeted || !text || !state.session) return
+    greeted = true
+    void submit(messageRecord(state.session, MessageFormat.text, text))
+  }
+
+  /** The one send routine: the conversation's ids added, the messages reloaded after a 200. */
+  async function submit(rec: ChatSendRecord): Promise<boolean> {
+    const chat = state.session
+    if (!chat) return false
+    const body = withConversation(rec, chat)
+    if (body.action === 5) {
+      const res = await sendChatMessageRecommend(body)
+      if (!isOk(res)) return false
+      await loadMessages()
+      return true
+    }
+    const res = await sendChatMessage(body)
+    if (!isOk(res)) return false
+    const data = res.data as { aiReply?: unknown } | null | undefined
+    if (state.role === 1 && data && data.aiReply) {
+      state.typing = true
+      const timer = setTimeout(() => {
+        timers.delete(timer)
+        state.typing = false
+      }, TYPING_MS)
+      timers.add(timer)
+    }
+    await loadMessages()
+    return true
+  }
+
+  const take = (payload: unknown) => {
+    if (!payload || typeof payload !== 'object') return
+    setUp(deepCopy(payload) as ChatConversation)
+    markRead()
+    void loadMessages()
+    if (!listening) {
+      listening = true
+      scope?.listen(BusEvent.socketUpdate, () => void loadMessages())
+    }
+  }
+
+  const readOwnRecord = async () => {
+    const res = await getUserInfo({})
+    if (!isOk(res) || !res.data || typeof res.data !== 'object') return
+    const info = { ...(res.data as UserInfo) } as UserInfo & { colorType?: number }
+    if (present(info.enterpriseId)) info.colorType = colorTypeOf(info.enterpriseId)
+    state.infoUser = info
+  }
+
+  const openSheet = (sheet: ChatSheet) => options.openSheet?.(sheet)
+  const closePanel = () => {
+    state.showMore = false
+  }
+
+  /** The résumé send of the seeker; refused when the résumé cannot be read now. */
+  async function doResumeOperate(): Promise<void> {
+    const chat = state.session
+    if (!chat) return
+    if (state.role === 3) {
+      await submit(messageRecord(chat, MessageFormat.resume, '', 2))
+    } else {
+      const resume = await recordToSave(state.resume)
+      if (!resume) return
+      state.resume = resume
+      await submit(messageRecord(chat, MessageFormat.resume, resume.id, 1))
+    }
+    closePanel()
+  }
+
+  /** The phone send of the seeker (its résumé phone), or the planner's request for it. */
+  async function doTel(): Promise<void> {
+    const chat = state.session
+    if (!chat) return
+    if (state.role === 3) {
+      await submit(messageRecord(chat, MessageFormat.phoneRequest, '', 2))
+    } else {
+      const resume = await recordToSave(state.resume)
+      if (!resume) return
+      state.resume = resume
+      await submit(messageRecord(chat, MessageFormat.text, resume.tel ?? '', 1))
+    }
+    closePanel()
+  }
+
+  /** Asks for the chat job first when the conversation has none; true when it has one. */
+  async function hasChatJob(): Promise<boolean> {
+    if (present(state.session?.jobId)) return true
+    const answer = await usePlatform().feedback.modal({
+      title: '提示',
+      content: NO_CHAT_JOB_TEXT,
+      cancelText: '取消',
+      confirmText: '选择职位',
+      showCancel: true,
+    })
+    if (answer.confirm) openSheet('jobChooser')
+    return false
+  }
+
+  /**
+   * The résumé checks before applying: re-read (the held record when that fails), then
+   * refused while under review or rejected. True when the application may go out.
+   */
+  async function passesAuditGates(): Promise<boolean> {
+    const fresh = await readResume()
+    if (fresh) state.resume = fresh
+    const status = state.resume?.auditStatus
+    if (sameCode(status, 0)) {
+      await usePlatform().feedback.modal({ title: '提示', content: UNDER_REVIEW_TEXT, showCancel: false })
+      return false
+    }
+    if (sameCode(status, 2)) {
+      const answer = await usePlatform().feedback.modal({ title: '提示', content: REJECTED_TEXT, showCancel: true })
+      if (answer.confirm) await openRoute(Route.seekerResumeIndex, { needTip: 1 })
+      return false
+    }
+    return true
+  }
+
+  async function applyFor(jobId: string | null, isAi: boolean): Promise<void> {
+    if (!jobId) return
+    const res = await withLoading(
+      '请求中',
+      async () => {
+        if (!(await passesAuditGates())) return null
+        return saveCandidates(isAi ? { jobId, isAi: 1 } : { jobId })
+      },
+      { mask: true },
+    )
+    if (!res || !isOk(res)) return
+    await loadMessages()
+    notice('投递成功')
+  }
+
+  async function requestRecommendations(): Promise<void> {
+    if (state.session) await submit(recommendRecord(state.session))
+  }
+
+  const jobRoute = (jobId: string, withHr: boolean) => {
+    const chat = state.session
+    const hrUserId = withHr && sameCode(chat?.userType, 2) ? plainId(chat?.enterpriseUserId) : null
+    return openRoute(Route.seekerJobDetail, hrUserId ? { id: jobId, hrUserId } : { id: jobId })
+  }
+
   return {
     state,
-    load(page: PageScope): void {
-      page.receive(ChannelEvent.chatInfo, take)
+    submit,
+    loadMessages,
+    doResumeOperate,
+    doTel,
+
+    /** The header's name: the typing note, or the other side (the seeker's own nickname in a planner's chat). */
+    headerName(): string {
+      if (state.typing) return TYPING_TEXT
+      const chat = state.session
+      if (!chat) return ''
+      if (state.role === 1 && sameCode(chat.enterpriseType, 2)) {
+        return String(useApp().globalData.userInfo.sysUserInfo?.nickName ?? '')
+      }
+      return String(chat.receiverName ?? '')
     },
+
+    load(page: PageScope): void {
+      scope = page
+      const { storage } = usePlatform()
+      storage.set(StorageKey.isCloseChatTip, 1)
+      state.role = storedRole()
+      state.ownUid = ownUid()
+      void readResume().then((resume) => {
+        if (resume && !page.closed) state.resume = resume
+      })
+      page.receive(ChannelEvent.chatInfo, take)
+      page.listen(BusEvent.userInfoChange, () => {
+        state.ownUid = ownUid()
+        state.role = storedRole()
+      })
+      if (state.role === 2) {
+        void getMemberInfo().then((res) => {
+          if (isOk(res) && res.data && typeof res.data === 'object') state.memberInfo = res.data
+        })
+      }
+      void readOwnRecord()
+    },
+
+    show(): void {
+      if (state.role !== 2) return
+      void addressList().then((res) => {
+        if (isOk(res) && Array.isArray(res.data)) state.entAddressList = res.data
+      })
+    },
+
     unload(): void {
+      markRead()
+      for (const timer of timers) clearTimeout(timer)
+      timers.clear()
       // The conversation was read here: the badge elsewhere must drop.
       void useApp().getTotalUnread()
     },
+
+    // ---- Input bar ----
+
+    async sendText(): Promise<void> {
+      const chat = state.session
+      if (!chat) return
+      const text = state.value
+      if (text === '') {
+        notice(EMPTY_INPUT_TEXT)
+        return
+      }
+      state.value = ''
+      await submit(messageRecord(chat, MessageFormat.text, text))
+    },
+
+    togglePanel(): void {
+      state.showMore = !state.showMore
+    },
+
+    focusInput(): void {
+      state.showMore = false
+    },
+
+    // ---- Tools ----
+
+    /** "看简历": the seeker's résumé of the conversation. */
+    viewResume(): void {
+      const id = plainId(state.session?.userInfo?.resumeId)
+      if (id) void openRoute(Route.enterpriseResumeDet, { type: 'chat', id })
+    },
+
+    chooseJob(): void {
+      openSheet('jobChooser')
+    },
+
+    /** The job chooser's answer: the card goes out, and the job becomes the chat's when the server agrees. */
+    async sendJob(job: { id?: Id; name?: string }): Promise<void> {
+      const chat = state.session
+      if (!chat || !present(job.id)) return
+      await submit(messageRecord(chat, MessageFormat.job, job.id, 2))
+      const res = await startImChat({ sender: chat.sender, receiver: chat.receiver, jobId: job.id })
+      if (isOk(res) && res.data && typeof res.data === 'object') setUp(deepCopy(res.data))
+    },
+
+    async inviteToApply(): Promise<void> {
+      if (!(await hasChatJob()) || !state.session) return
+      await submit(messageRecord(state.session, MessageFormat.applyInvitation, state.session.jobId, 2))
+    },
+
+    async inviteToInterview(): Promise<void> {
+      if (!state.memberInfo.isMember) {
+        notice(MEMBERS_ONLY_TEXT)
+        return
+      }
+      if (await hasChatJob()) openSheet('interviewInvitation')
+    },
+
+    /** The interview sheet saved the invitation: its answer goes out as the card. */
+    async sendInvitation(data: unknown): Promise<void> {
+      if (state.session) await submit(messageRecord(state.session, MessageFormat.interview, data, 1))
+    },
+
+    chooseLocation(): void {
+      openSheet('location')
+    },
+
+    async sendAddress(place: { coordinate?: string; name?: string; address?: string }): Promise<void> {
+      if (!state.session) return
+      const content = JSON.stringify({ coordinate: place.coordinate, name: place.name, address: place.address })
+      await submit(messageRecord(state.session, MessageFormat.location, content, 1))
+    },
+
+    /** "发送图片": one picture, uploaded without a toast; a cancel or failed upload sends nothing. */
+    async sendPicture(): Promise<void> {
+      const chat = state.session
+      if (!chat) return
+      let uploaded: Record<string, unknown>
+      try {
+        uploaded = await singleImageUpload(false, 2)
+      } catch {
+        return
+      }
+      await submit(messageRecord(chat, MessageFormat.image, JSON.stringify(uploaded), 1))
+    },
+
+    /** The planner's job share: the sharing page answers with a job id. */
+    async shareJob(): Promise<void> {
+      const chat = state.session
+      if (!chat || !scope) return
+      state.showMore = false
+      const id = await scope.ask(Exchanges.jobShare)
+      if (present(id) && state.session) await submit(messageRecord(state.session, MessageFormat.job, id, 1))
+    },
+
+    async switchAi(): Promise<void> {
+      const chat = state.session
+      if (!chat) return
+      const res = await handleAI({ id: chat.id })
+      if (!isOk(res)) return
+      notice('操作成功')
+      const info = await getChatInfo(chat.id ?? '')
+      if (isOk(info) && info.data && typeof info.data === 'object' && state.session) state.session.aiChat = info.data.aiChat
+    },
+
+    // ---- Taps in the bubbles ----
+
+    /** A job tap; which page opens depends on the role and the kind of message. */
+    openJob(jobId: string | null, from: 'job' | 'other'): void {
+      if (!jobId) return
+      if (state.role === 1) void jobRoute(jobId, from === 'job')
+      else if (state.role === 2) void openRoute(Route.enterpriseJobDet, { jobId })
+      else if (state.role === 3 && from === 'job') void openRoute(Route.hunterJobDet, { id: jobId })
+    },
+
+    openResume(resumeId: string): void {
+      const id = plainId(resumeId)
+      if (!id) return
+      if (state.role === 1) void openRoute(Route.seekerResumeIndex)
+      else if (state.role === 2) void openRoute(Route.enterpriseResumeDet, { type: 'chat', id })
+      else if (state.role === 3) void openRoute(Route.hunterResumeDet, { type: 'chat', queryType: 1, id })
+    },
+
+    previewPicture(url: string | null): void {
+      if (url) usePlatform().album.previewImage([url], url)
+    },
+
+    openPlace(point: { latitude: number; longitude: number; address?: string } | null): void {
+      if (point) void usePlatform().map.openLocation({ latitude: point.latitude, longitude: point.longitude, address: point.address })
+    },
+
+    completeResume(): void {
+      void openRoute(Route.seekerResumeIntention)
+    },
+
+    /** "接受邀请" on an interview invitation: the seeker's answer sheet. */
+    answerInterview(invitation: InterviewInvitation): void {
+      state.invitationDetail = invitation
+      openSheet('invitationAnswer')
+    },
+
+    /** The answer sheet's choice: 1 accept, 2 refuse. */
+    async auditInvitation(id: Id | undefined, status: 1 | 2): Promise<void> {
+      const res = await auditCandidatesInvite({ id, status })
+      if (!isOk(res)) return
+      notice('操作成功')
+      await loadMessages()
+    },
+
+    /** "接受邀请" on an invitation to apply: the same résumé checks as any application. */
+    acceptApplyInvitation(jobId: string | null): Promise<void> {
+      return applyFor(jobId, false)
+    },
+
+    // ---- Recommendations ----
+
+    requestRecommendations,
+
+    applyRecommended(jobId: string | null): Promise<void> {
+      return applyFor(jobId, true)
+    },
+
+    /** "去修改": the industries of the intention; only the picker this page opened answers here. */
+    async changeIndustries(): Promise<void> {
+      if (!scope) return
+      const current = chosenOccupations(state.resume?.resumeInfo)
+      const picked = await scope.ask(Exchanges.industry, { query: { needRecommend: 1 }, send: { industryInfo: current } })
+      if (!picked || scope.closed) return
+      const base = await recordToSave(state.resume)
+      if (!base) return
+      const copy = deepCopy(base)
+      const { names, values } = joinPicked(picked)
+      copy.resumeInfo = { ...(copy.resumeInfo ?? {}), hopeOccupationName: names, industryIds: values }
+      const res = await updateUserIntentionInfo(copy)
+      if (!isOk(res)) {
+        notice(msgOf(res))
+        return
+      }
+      notice('修改成功')
+      state.resume = copy
+      await requestRecommendations()
+    },
+
+    /** The official customer-service account offers the seeker no résumé tool. */
+    withServiceAccount(): boolean {
+      return present(config.serviceUid) && state.session?.receiver === config.serviceUid
+    },
   }
 }
+
+export type ChatPage = ReturnType<typeof createChatPage>
