@@ -16,6 +16,8 @@ export interface AppConfig {
   webUrl: string
   /** Id of the maker's WeChat mini program, opened from an ad tile of the app build. */
   miniProgramId: string
+  /** The subscription-message templates offered after a job is saved (ids joined by "," in the setting). */
+  publishTemplateIds: string[]
 }
 
 const trimSlash = (value: string | undefined) => (value ?? '').trim().replace(/\/+$/, '')
@@ -32,6 +34,7 @@ export function readConfig(env: Record<string, string | undefined>): AppConfig {
     ossUrl: trimSlash(env.VITE_OSS_URL),
     webUrl: trimSlash(env.VITE_WEB_URL),
     miniProgramId: (env.VITE_MINI_PROGRAM_ID ?? '').trim(),
+    publishTemplateIds: (env.VITE_PUBLISH_TEMPLATE_IDS ?? '').split(',').map((id) => id.trim()).filter((id) => id !== ''),
   }
 }
 
@@ -43,4 +46,5 @@ export const config: AppConfig = readConfig({
   VITE_OSS_URL: import.meta.env.VITE_OSS_URL,
   VITE_WEB_URL: import.meta.env.VITE_WEB_URL,
   VITE_MINI_PROGRAM_ID: import.meta.env.VITE_MINI_PROGRAM_ID,
+  VITE_PUBLISH_TEMPLATE_IDS: import.meta.env.VITE_PUBLISH_TEMPLATE_IDS,
 })
