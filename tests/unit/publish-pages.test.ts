@@ -121,7 +121,7 @@ describe('address library', () => {
     const { fake } = await openPage('/enterprise/address/choose')
     fake.answer('GET', '/job-pr/app/enterprise/address/list', ok(LIST))
     fake.answer('DELETE', '/job-pr/app/enterprise/3', ok())
-    fake.modalResult = { confirm: true, cancel: false }
+    fake.modalAnswers.push({ confirm: true, cancel: false })
     const page = createAddressChoosePage()
     page.load(scopeOfTop(fake))
     await page.show()
