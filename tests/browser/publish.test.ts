@@ -191,7 +191,8 @@ describe('publishing a job', () => {
     await textField('职位名称', '/enterprisePublish/publish/jobName', '设备维修电工（白班）')
     const edited = await publishAnswer(() => p.page.locator('.publish', { hasText: '发布职位' }).click())
     expect(edited.answer.code).toBe(200)
-    expect(edited.body).toMatchObject({ id, name: '设备维修电工（白班）', jobInfo: { isDiscuss: 1 } })
+    expect(String(edited.body.id)).toBe(String(id))
+    expect(edited.body).toMatchObject({ name: '设备维修电工（白班）', jobInfo: { isDiscuss: 1 } })
     // no top sheet on an edit
     await expect(sheet.count()).resolves.toBe(0)
     await leftForm()
