@@ -14,6 +14,7 @@ import { buildJobPosting, indexOfRefreshHours, RefreshOption, salaryRangeText, w
 import { notice, reportFailure } from '@/utils/notice'
 import { sameCode } from '@/utils/value-lists'
 import type { TopChoice } from '../components/pop-publish.logic'
+import { mapPoint } from '@/pages/seeker/enterprise/index.logic'
 
 export const LEAVE_AFTER_PUBLISH_MS = 500
 export const TOP_FAILURE_MS = 4000
@@ -178,6 +179,8 @@ export function createPublishFormPage() {
 
   return {
     state,
+    /** Where the map centres and puts its one marker; none without a readable location. */
+    point: () => mapPoint(state.coordinate),
     busy,
     useSheet(s: TopSheet | null): void {
       sheet = s
