@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_WEB_URL?: string
   readonly VITE_MINI_PROGRAM_ID?: string
   readonly VITE_SERVICE_UID?: string
+  readonly VITE_PUBLISH_TEMPLATE_IDS?: string
 }
 
 interface ImportMeta {

@@ -4,8 +4,10 @@ import type { LoginRoleSplit } from '@/pages/login/role-split'
 import type {
   Announcement,
   CityRecord,
+  EnterpriseAddress,
   EnterpriseCard,
   Id,
+  IndustryChoice,
   IndustryNode,
   PickerEntry,
   Resume,
@@ -27,6 +29,18 @@ export interface BusEvents {
   citySelectedList: PickerEntry[]
   /** The single-city picker's answer. */
   selectCity: { city: CityRecord }
+  /** The job-title page's answer. */
+  jobName: { jobName: string }
+  /** The job-description page's answer. */
+  describe: { describe: string }
+  /** The salary page's answer: `isType` 1 negotiable, the amounts as digits text (empty when negotiable). */
+  salary: { info: { minSalary: string; maxSalary: string; isType: number } }
+  /** The benefits page's answer: the chosen labels in the dictionary's order. */
+  welfare: { welfare: string[] }
+  /** A category tree page's answer. */
+  industryInfo: { info: IndustryChoice }
+  /** The address library's answer: the saved location as listed. */
+  address: { address: EnterpriseAddress }
 }
 
 /** Events on the channel between an opener and the page it opened, both ways. */
@@ -80,6 +94,12 @@ export const BusEvent = names<BusEvents>({
   industrySelectedList: 'industrySelectedList',
   citySelectedList: 'citySelectedList',
   selectCity: 'selectCity',
+  jobName: 'jobName',
+  describe: 'describe',
+  salary: 'salary',
+  welfare: 'welfare',
+  industryInfo: 'industryInfo',
+  address: 'address',
 })
 
 export const ChannelEvent = names<ChannelEvents>({

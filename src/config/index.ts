@@ -18,6 +18,8 @@ export interface AppConfig {
   miniProgramId: string
   /** IM id of the official customer-service account. */
   serviceUid: string
+  /** The subscription-message templates offered after a job is saved (ids joined by "," in the setting). */
+  publishTemplateIds: string[]
 }
 
 const trimSlash = (value: string | undefined) => (value ?? '').trim().replace(/\/+$/, '')
@@ -35,6 +37,7 @@ export function readConfig(env: Record<string, string | undefined>): AppConfig {
     webUrl: trimSlash(env.VITE_WEB_URL),
     miniProgramId: (env.VITE_MINI_PROGRAM_ID ?? '').trim(),
     serviceUid: (env.VITE_SERVICE_UID ?? '').trim(),
+    publishTemplateIds: (env.VITE_PUBLISH_TEMPLATE_IDS ?? '').split(',').map((id) => id.trim()).filter((id) => id !== ''),
   }
 }
 
@@ -47,4 +50,5 @@ export const config: AppConfig = readConfig({
   VITE_WEB_URL: import.meta.env.VITE_WEB_URL,
   VITE_MINI_PROGRAM_ID: import.meta.env.VITE_MINI_PROGRAM_ID,
   VITE_SERVICE_UID: import.meta.env.VITE_SERVICE_UID,
+  VITE_PUBLISH_TEMPLATE_IDS: import.meta.env.VITE_PUBLISH_TEMPLATE_IDS,
 })

@@ -11,6 +11,7 @@ import type {
   HttpRequest,
   HttpResult,
   LocationResult,
+  MapPoint,
   ModalOptions,
   ModalResult,
   NavChannel,
@@ -144,6 +145,8 @@ export interface FakePlatform extends Platform {
   appPermission: AuthorizeState
   /** What the next location requests answer; 'never' keeps them waiting for good. */
   locationResult: LocationResult | 'never'
+  /** What the map chooser answers; null: cancelled. */
+  chosenPoint: MapPoint | null
   requests: HttpRequest[]
   /** Scripted answers; the first handler that answers wins. Unanswered calls get no answer. */
   handlers: FakeHandler[]
@@ -203,6 +206,7 @@ export function createFakePlatform(initialRoute = 'pages/index/index'): FakePlat
     elementRects: {},
     appPermission: undefined,
     locationResult: { ok: false, errMsg: 'getLocation:fail' },
+    chosenPoint: null,
     requests: [],
     handlers: [],
     sockets: [],
@@ -401,6 +405,10 @@ export function createFakePlatform(initialRoute = 'pages/index/index'): FakePlat
       openLocation(point) {
         record('map', 'openLocation', [point])
         return Promise.resolve(true)
+      },
+      choosePoint() {
+        record('map', 'choosePoint', [])
+        return Promise.resolve(fake.chosenPoint)
       },
     },
     device: {

@@ -226,6 +226,11 @@ export interface MapPoint {
 export interface MapService {
   /** Shows a point in the device's map application; false when it could not be shown. */
   openLocation(point: MapPoint): Promise<boolean>
+  /**
+   * Lets the user pick one point (GCJ-02) with its name and address; null when cancelled or failed.
+   * The web has no map chooser without a provider: it takes the browser's own position, unnamed.
+   */
+  choosePoint(): Promise<MapPoint | null>
 }
 
 export interface DeviceService {

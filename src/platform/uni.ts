@@ -388,6 +388,19 @@ export function createUniPlatform(): Platform {
         })
         // #endif
       },
+      choosePoint: () => {
+        // #ifdef H5
+        return web.getLocation().then(({ fix }) => (fix.ok ? { latitude: fix.latitude, longitude: fix.longitude, name: '', address: '' } : null))
+        // #endif
+        // #ifndef H5
+        return new Promise((resolve) => {
+          uni.chooseLocation({
+            success: (res) => resolve({ latitude: res.latitude, longitude: res.longitude, name: res.name ?? '', address: res.address ?? '' }),
+            fail: () => resolve(null),
+          })
+        })
+        // #endif
+      },
     },
     device: {
       makePhoneCall: (phoneNumber) => {

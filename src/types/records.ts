@@ -135,6 +135,16 @@ export interface IndustryNode {
   children?: IndustryNode[]
 }
 
+/** A category chosen on a tree page: levels 1 and 2, and level 3 on the occupation tree. */
+export interface IndustryChoice {
+  industryId: Id
+  industryName: string
+  industryId2: Id
+  industryName2: string
+  industryId3?: Id
+  industryName3?: string
+}
+
 /** A node of the region tree: province, city, district. */
 export interface RegionNode {
   id?: Id

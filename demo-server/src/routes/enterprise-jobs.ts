@@ -19,7 +19,7 @@ import { asEnterprise, list, paged, pathId, unsupported } from './util'
 type Body = Record<string, unknown>
 
 const FORM = {
-  name: field.text('职位名称', { max: 30 }),
+  name: field.text('职位名称', { max: 50 }),
   industryId: field.id('职位类别'),
   cityCode: field.code('工作城市').optional,
   areaCode: field.code('工作区域').optional,
