@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_OSS_URL?: string
   readonly VITE_WEB_URL?: string
   readonly VITE_MINI_PROGRAM_ID?: string
+  readonly VITE_SERVICE_IM_ID?: string
 }
 
 interface ImportMeta {

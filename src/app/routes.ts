@@ -69,7 +69,7 @@ export const Route = Object.freeze({
   seekerSubscriptions: route('/pages/seeker/subscriptions/subscriptions'),
   seekerSelectIndustry: route<{ needRecommend?: 1 }>('/pages/seeker/select/industry'),
   seekerJobCollection: route('/pages/seeker/job/collection'),
-  seekerCommonBrowseRecord: route('/pages/seeker/common/browse-record'),
+  seekerCommonBrowseRecord: route<{ type?: 0 | 1 }>('/pages/seeker/common/browse-record'),
   commonXy: route('/pages/common/xy'),
   seekerJobReport: route<JobReportQuery>('/pages/seeker/job/report'),
   seekerShieldList: route('/pages/seeker/shield/list'),

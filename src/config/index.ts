@@ -16,6 +16,8 @@ export interface AppConfig {
   webUrl: string
   /** Id of the maker's WeChat mini program, opened from an ad tile of the app build. */
   miniProgramId: string
+  /** IM id of the platform's customer-service chat account. */
+  serviceImId: string
 }
 
 const trimSlash = (value: string | undefined) => (value ?? '').trim().replace(/\/+$/, '')
@@ -32,6 +34,7 @@ export function readConfig(env: Record<string, string | undefined>): AppConfig {
     ossUrl: trimSlash(env.VITE_OSS_URL),
     webUrl: trimSlash(env.VITE_WEB_URL),
     miniProgramId: (env.VITE_MINI_PROGRAM_ID ?? '').trim(),
+    serviceImId: (env.VITE_SERVICE_IM_ID ?? '').trim(),
   }
 }
 
@@ -43,4 +46,5 @@ export const config: AppConfig = readConfig({
   VITE_OSS_URL: import.meta.env.VITE_OSS_URL,
   VITE_WEB_URL: import.meta.env.VITE_WEB_URL,
   VITE_MINI_PROGRAM_ID: import.meta.env.VITE_MINI_PROGRAM_ID,
+  VITE_SERVICE_IM_ID: import.meta.env.VITE_SERVICE_IM_ID,
 })

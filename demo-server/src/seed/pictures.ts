@@ -129,6 +129,7 @@ export function drawPicture(path: string): string | null {
       return name === 'service' ? qrcode() : null
     case 'app':
       if (name === 'new-job') return card(64, 32, '#FF5B1F', '新', '', 22)
+      if (name === 'system-notice') return card(96, 96, '#2478FF', '通知', '', 30)
       return name === 'contact-header' ? contactHeader() : null
     default:
       return null

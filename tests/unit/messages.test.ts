@@ -1,0 +1,200 @@
+// The message list, the system notices and the job sharing page.
+import { describe, expect, it } from 'vitest'
+import { BusEvent, ChannelEvent } from '@/app/events'
+import { config } from '@/config'
+import { createMessageListPage, sessionRow, SESSION_LIMIT } from '@/pages/message/list.logic'
+import type { FakePlatform, FakeReply } from '@/platform/fake'
+import { createWorld, pathOf, scopeOfTop, signedIn } from './setup'
+
+const ok = (data: unknown): FakeReply => ({ body: { code: 200, msg: '操作成功', data } })
+const refused: FakeReply = { body: { code: 500, msg: '服务繁忙', data: null } }
+const sentTo = (fake: FakePlatform, path: string, method?: string) =>
+  fake.requests.filter((r) => pathOf(r.url) === path && (!method || r.method === method))
+
+const CHATS = '/job-admin/im/chat/page'
+const NOTICES = '/job-pr/notice/page'
+const NOTICE_UNREAD = '/job-pr/notice/unread/count'
+const LIST = 'pages/message/list'
+
+const session = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  enterpriseId: 5000 + id,
+  receiverName: `联系人${id}`,
+  abbreviation: `企业${id}`,
+  lastMessage: `消息${id}`,
+  ...extra,
+})
+
+const FIRST_NOTICES = ok({ records: [{ title: '您的简历已通过审核' }, { title: '第二条' }] })
+
+async function openList(
+  storage: Record<string, unknown> = signedIn(1),
+  chats: FakeReply | (() => FakeReply) = ok({ records: [session(1), session(2)] }),
+  notices: FakeReply[] = [],
+) {
+  const world = createWorld({ route: LIST, storage })
+  world.fake.answer('GET', CHATS, chats as FakeReply)
+  world.fake.answer('GET', NOTICE_UNREAD, ok(3))
+  world.fake.answer('GET', NOTICES, () => notices.shift() ?? FIRST_NOTICES)
+  world.fake.answer('GET', '/job-admin/im/chat/total/unread', ok(5))
+  const page = createMessageListPage()
+  page.load(scopeOfTop(world.fake))
+  await page.show()
+  await world.fake.flush()
+  return { ...world, page }
+}
+
+describe('the message list', () => {
+  it('a visitor sees no sessions and makes no request at all, pull-down included', async () => {
+    const { fake, page } = await openList({})
+    await page.pullDown()
+    expect([page.state.role, page.state.rows, fake.requests]).toEqual([0, [], []])
+    expect(fake.toasts).toEqual([{ title: '刷新成功', icon: 'none', duration: 2000 }])
+    expect(fake.callsOf('nav', 'stopPullDownRefresh')).toHaveLength(1)
+  })
+
+  it('a signed-in user gets the first 100 sessions under "加载中", the unread notices and the first title', async () => {
+    const { fake, page } = await openList(signedIn(2))
+    expect(sentTo(fake, CHATS).map((r) => r.data)).toEqual([{ current: 1, size: 100 }])
+    expect(sentTo(fake, NOTICES).map((r) => r.data)).toEqual([{ current: 1, size: 2 }])
+    expect(fake.callsOf('feedback', 'showLoading').map((c) => c.args[0])).toEqual(['加载中'])
+    expect(fake.loading.visible).toBe(false)
+    expect(page.state.rows.map((r) => [r.id, r.colorType])).toEqual([[1, '1'], [2, '2']])
+    expect([page.state.systemCount, page.state.systemText]).toEqual([3, '您的简历已通过审核'])
+  })
+
+  it.each([
+    ['an enterprise id', { enterpriseId: 50017 }, '7'],
+    ['an enterprise id as text', { enterpriseId: '50013' }, '3'],
+    ['no enterprise id', { enterpriseId: undefined }, undefined],
+    ['an empty enterprise id', { enterpriseId: '' }, undefined],
+  ])('a row with %s gets colour %s', (_, extra, colour) => {
+    expect(sessionRow(session(1, extra)).colorType).toBe(colour)
+  })
+
+  it('lists no more than the limit even when the server sends more', async () => {
+    const records = Array.from({ length: 120 }, (_, i) => session(i + 1))
+    const { page } = await openList(signedIn(1), ok({ records }))
+    expect(page.state.rows).toHaveLength(SESSION_LIMIT)
+    expect(page.state.rows.at(-1)?.id).toBe(100)
+  })
+
+  it.each([
+    ['a refused answer', refused],
+    ['an answer without records', ok({})],
+  ])('the notice preview keeps its text after %s', async (_, reply) => {
+    const { fake, page } = await openList(signedIn(1), undefined, [FIRST_NOTICES, reply])
+    await page.show()
+    await fake.flush()
+    expect(page.state.systemText).toBe('您的简历已通过审核')
+  })
+
+  it('an empty notice page empties the preview text', async () => {
+    const { fake, page } = await openList(signedIn(1), undefined, [FIRST_NOTICES, ok({ records: [] })])
+    await page.show()
+    await fake.flush()
+    expect(page.state.systemText).toBe('')
+  })
+
+  it('a refused reload keeps the rows', async () => {
+    const answers = [ok({ records: [session(1)] }), refused]
+    const { fake, page } = await openList(signedIn(1), () => answers.shift()!)
+    await page.show()
+    await fake.flush()
+    expect(page.state.rows.map((r) => r.id)).toEqual([1])
+  })
+
+  it('"socketUpdate" reloads the sessions only while the list is the top page', async () => {
+    const { fake } = await openList()
+    fake.bus.emit(BusEvent.socketUpdate, null)
+    await fake.flush()
+    expect(sentTo(fake, CHATS)).toHaveLength(2)
+    await fake.nav.open('/pages/message/system')
+    fake.bus.emit(BusEvent.socketUpdate, null)
+    await fake.flush()
+    expect(sentTo(fake, CHATS)).toHaveLength(2)
+  })
+
+  it('the pull-down keeps the shown sessions until the new answer replaces them, toasting at once', async () => {
+    const answers: FakeReply[] = [ok({ records: [session(1)] }), { ...ok({ records: [session(2)] }), delayMs: 30 }]
+    const { fake, page } = await openList(signedIn(1), () => answers.shift()!)
+    const pulled = page.pullDown()
+    expect(page.state.rows.map((r) => r.id)).toEqual([1])
+    expect(fake.toasts.map((t) => t.title)).toEqual(['刷新成功'])
+    expect(fake.callsOf('nav', 'stopPullDownRefresh')).toHaveLength(1)
+    await pulled
+    expect(page.state.rows.map((r) => r.id)).toEqual([2])
+    expect(sentTo(fake, NOTICES)).toHaveLength(1)
+  })
+
+  it('asks "确认" before deleting and reloads after a good deletion', async () => {
+    const { fake, page } = await openList()
+    fake.answer('DELETE', '/job-admin/im/chat/2', ok(null))
+    await page.remove(page.state.rows[1])
+    expect(fake.modals.map((m) => [m.title, m.content])).toEqual([['确认', '是否删除该对话']])
+    expect(sentTo(fake, '/job-admin/im/chat/2', 'DELETE')).toHaveLength(1)
+    expect(sentTo(fake, CHATS)).toHaveLength(2)
+  })
+
+  it.each([
+    ['cancelled', { confirm: false, cancel: true }, 0, 1],
+    ['refused by the server', { confirm: true, cancel: false }, 1, 1],
+  ])('a deletion %s keeps the list as it was', async (_, answer, deletions, loads) => {
+    const { fake, page } = await openList()
+    fake.answer('DELETE', '/job-admin/im/chat/1', refused)
+    fake.modalAnswers.push(answer)
+    await page.remove(page.state.rows[0])
+    expect(sentTo(fake, '/job-admin/im/chat/1', 'DELETE')).toHaveLength(deletions)
+    expect(sentTo(fake, CHATS)).toHaveLength(loads)
+    expect(page.state.rows.map((r) => r.id)).toEqual([1, 2])
+  })
+
+  it('a reload while the dialog is up does not redirect the deletion', async () => {
+    const answers = [ok({ records: [session(1), session(2)] }), ok({ records: [session(9), session(1)] })]
+    const { fake, page } = await openList(signedIn(1), () => answers.shift() ?? ok({ records: [] }))
+    fake.answer('DELETE', /\/job-admin\/im\/chat\/\d+$/, ok(null))
+    let confirm: (v: { confirm: boolean; cancel: boolean }) => void = () => {}
+    fake.feedback.modal = () => new Promise((resolve) => (confirm = resolve))
+    const removing = page.remove(page.state.rows[1])
+    fake.bus.emit(BusEvent.socketUpdate, null)
+    await fake.flush()
+    expect(page.state.rows.map((r) => r.id)).toEqual([9, 1])
+    confirm({ confirm: true, cancel: false })
+    await removing
+    expect(fake.requests.filter((r) => r.method === 'DELETE').map((r) => pathOf(r.url))).toEqual(['/job-admin/im/chat/2'])
+  })
+
+  it('opens a session in the chat and hands it over whole, with its colour', async () => {
+    const { fake, page } = await openList()
+    await page.open(page.state.rows[0])
+    const got: unknown[] = []
+    const top = fake.pages.at(-1)!
+    expect(top.route).toBe('pages/message/chat')
+    // The hand-over went out right after opening; a late listener proves it via the channel's memory.
+    top.channel.on(ChannelEvent.chatInfo, (row: unknown) => got.push(row))
+    expect(got).toEqual([{ ...session(1), colorType: '1' }])
+  })
+
+  it.each([
+    [0, '订阅提醒', null],
+    [1, '订阅提醒', 'pages/seeker/subscriptions/subscriptions'],
+    [1, '对我感兴趣', 'pages/seeker/common/browse-record?type=0'],
+  ])('role %s taps "%s": opens %s', async (role, label, url) => {
+    const { fake, page } = await openList(role ? signedIn(role) : {})
+    fake.modalAnswers.push({ confirm: false, cancel: true })
+    const { SHORTCUTS } = await import('@/pages/message/list.logic')
+    await page.openShortcut(SHORTCUTS.find((s) => s.label === label)!)
+    if (url === null) {
+      expect(fake.modals.map((m) => [m.title, m.content, m.confirmText])).toEqual([['提示', '请登录为求职者后操作。', '去登录']])
+      expect(fake.pages.map((p) => p.route)).toEqual([LIST])
+    } else {
+      expect(fake.pages.at(-1)?.url).toBe('/' + url)
+    }
+  })
+
+  it('the customer-service id is a setting read from the environment', async () => {
+    const { readConfig } = await import('@/config')
+    expect(readConfig({ VITE_SERVICE_IM_ID: ' im_9 ' }).serviceImId).toBe('im_9')
+    expect(typeof config.serviceImId).toBe('string')
+  })
+})
