@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { BusEvent, ChannelEvent } from '@/app/events'
 import { config } from '@/config'
 import { createMessageListPage, sessionRow, SESSION_LIMIT } from '@/pages/message/list.logic'
+import { createSystemNoticesPage, noticeTarget } from '@/pages/message/system.logic'
 import type { FakePlatform, FakeReply } from '@/platform/fake'
 import { createWorld, pathOf, scopeOfTop, signedIn } from './setup'
 
@@ -196,5 +197,151 @@ describe('the message list', () => {
     const { readConfig } = await import('@/config')
     expect(readConfig({ VITE_SERVICE_IM_ID: ' im_9 ' }).serviceImId).toBe('im_9')
     expect(typeof config.serviceImId).toBe('string')
+  })
+})
+
+const READ_ALL = '/job-pr/notice/read/all'
+const CLEAR = '/job-pr/notice/clear'
+const READ = '/job-pr/notice/read'
+const notices = (from: number, count: number, isRead = 0) =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, title: `通知${from + i}`, content: '', isRead, createTime: '2025-03-01 09:00' }))
+
+/** A server of `total` notices in pages, with scripted refusals for given page numbers. */
+function noticeServer(fake: FakePlatform, all: ReturnType<typeof notices>, refusedPages: number[] = []) {
+  let unread = all.filter((n) => n.isRead === 0).length
+  fake.answer('GET', NOTICES, (req) => {
+    const current = Number(req.data.current)
+    const size = Number(req.data.size)
+    if (refusedPages.includes(current)) {
+      refusedPages.splice(refusedPages.indexOf(current), 1)
+      return refused
+    }
+    return ok({ records: all.slice((current - 1) * size, current * size) })
+  })
+  fake.answer('GET', NOTICE_UNREAD, () => ok(unread))
+  fake.answer('PUT', READ_ALL, () => {
+    all.forEach((n) => (n.isRead = 1))
+    unread = 0
+    return ok(null)
+  })
+  fake.answer('PUT', CLEAR, () => {
+    all.length = 0
+    return ok(null)
+  })
+}
+
+async function openNotices(all = notices(1, 3), refusedPages: number[] = []) {
+  const world = createWorld({ route: 'pages/message/system', storage: signedIn(1) })
+  noticeServer(world.fake, all, refusedPages)
+  const page = createSystemNoticesPage()
+  await page.show()
+  await world.fake.flush()
+  return { ...world, page }
+}
+const pagesAsked = (fake: FakePlatform) => sentTo(fake, NOTICES).map((r) => r.data.current)
+
+describe('the system notices', () => {
+  it('pages through 120 notices by 50 and stops at the first empty page', async () => {
+    const { fake, page } = await openNotices(notices(1, 120))
+    expect(page.list.rows).toHaveLength(50)
+    for (let i = 0; i < 5; i++) await page.reachBottom()
+    expect(pagesAsked(fake)).toEqual([1, 2, 3, 4])
+    expect(page.list.rows).toHaveLength(120)
+    expect(page.list.finished).toBe(true)
+    expect(sentTo(fake, NOTICES)[0].data).toEqual({ current: 1, size: 50 })
+  })
+
+  it('a refused page is asked for again on the next reach of the bottom, none skipped', async () => {
+    const { fake, page } = await openNotices(notices(1, 120), [2])
+    await page.reachBottom()
+    expect(page.list.rows).toHaveLength(50)
+    await page.reachBottom()
+    await page.reachBottom()
+    expect(pagesAsked(fake)).toEqual([1, 2, 2, 3])
+    expect(page.list.rows.map((r) => r.id)).toEqual(notices(1, 120).map((n) => n.id))
+  })
+
+  it('"一键已读" reads all, reloads, and the action turns into "全部清空", which empties the list', async () => {
+    const { fake, page } = await openNotices()
+    expect(page.state.systemCount).toBe(3)
+    await page.headerAction()
+    expect(sentTo(fake, READ_ALL, 'PUT')).toHaveLength(1)
+    expect([page.state.systemCount, page.list.rows.every((r) => r.isRead === 1)]).toEqual([0, true])
+    await page.headerAction()
+    expect(sentTo(fake, CLEAR, 'PUT')).toHaveLength(1)
+    expect(fake.modals).toEqual([])
+    expect(page.list.rows).toEqual([])
+  })
+
+  it('a refused bulk action shows its message and keeps the list', async () => {
+    const { fake, page } = await openNotices()
+    fake.handlers.length = 0
+    fake.answer('PUT', READ_ALL, { body: { code: 4001, msg: '操作太频繁', data: null } })
+    await page.headerAction()
+    expect(fake.toasts.map((t) => [t.title, t.icon, t.duration])).toEqual([['操作太频繁', 'none', 2000]])
+    expect(page.list.rows).toHaveLength(3)
+  })
+
+  it('taps while a page loads: an unread notice does nothing, a read one still opens', async () => {
+    const world = createWorld({ route: 'pages/message/system', storage: signedIn(1) })
+    world.fake.answer('GET', NOTICE_UNREAD, ok(1))
+    world.fake.answer('GET', NOTICES, { ...ok({ records: [] }), delayMs: 50 })
+    const page = createSystemNoticesPage()
+    const showing = page.show()
+    await Promise.resolve()
+    await new Promise((r) => setTimeout(r, 5))
+    await page.open({ id: 1, isRead: 0, content: 'pages/seeker/job/detail?id=3001' })
+    await page.open({ id: 2, isRead: 1, content: 'pages/seeker/job/detail?id=3002' })
+    await showing
+    expect(sentTo(world.fake, READ)).toEqual([])
+    expect(world.fake.pages.map((p) => p.url)).toEqual(['/pages/message/system', '/pages/seeker/job/detail?id=3002'])
+  })
+
+  it.each([
+    ['an unread notice with a path', { isRead: 0, content: 'pages/seeker/invitation/list' }, 1, 'open', '/pages/seeker/invitation/list'],
+    ['an unread job-list notice', { isRead: 0, content: 'pages/seeker/job/list' }, 1, 'open', '/pages/seeker/job/list'],
+    ['a read job-list notice', { isRead: 1, content: 'pages/seeker/job/list' }, 0, 'replace', '/pages/seeker/job/list'],
+    ['a read notice with a query', { isRead: 1, content: 'pages/seeker/job/detail?id=3001' }, 0, 'open', '/pages/seeker/job/detail?id=3001'],
+    ['a read notice without content', { isRead: 1, content: '' }, 0, null, null],
+    ['an unread notice outside the page table', { isRead: 0, content: 'pages/activity/summer?id=2' }, 1, null, null],
+    ['a read notice outside the page table', { isRead: 1, content: 'https://example.com/pages/index/index' }, 0, null, null],
+  ])('%s', async (_, row, reads, how, url) => {
+    const { fake, page } = await openNotices()
+    fake.answer('PUT', READ, ok(null))
+    await page.open({ id: 7, ...row })
+    expect(sentTo(fake, READ, 'PUT').map((r) => r.data)).toEqual(reads ? [{ id: 7 }] : [])
+    const moves = fake.calls.filter((c) => c.service === 'nav' && ['open', 'replace'].includes(c.method))
+    expect(moves.map((c) => [c.method, c.args[0]])).toEqual(how ? [[how, url]] : [])
+  })
+
+  it('an unread notice without content is marked read and the list and count reload', async () => {
+    const { fake, page } = await openNotices()
+    fake.answer('PUT', READ, ok(null))
+    await page.open({ id: 1, isRead: 0, content: '' })
+    expect(pagesAsked(fake)).toEqual([1, 1])
+    expect(sentTo(fake, NOTICE_UNREAD)).toHaveLength(2)
+    expect(fake.pages).toHaveLength(1)
+  })
+
+  it.each([
+    ['pages/seeker/job/detail?id=3001', '/pages/seeker/job/detail', { id: '3001' }],
+    ['pages/seeker/job/report?id=1&jobName=%E6%99%AE%E5%B7%A5%26%E6%9D%82%E5%B7%A5', '/pages/seeker/job/report', { id: '1', jobName: '普工&杂工' }],
+    ['pages/seeker/invitation/list', '/pages/seeker/invitation/list', {}],
+    ['pages/seeker/invitation/list?', '/pages/seeker/invitation/list', {}],
+    ['/pages/seeker/invitation/list', null, null],
+    ['pages/activity/summer?id=2', null, null],
+    ['pages/seeker/job/detail/../../../admin', null, null],
+    ['javascript:alert(1)', null, null],
+    ['', null, null],
+    [undefined, null, null],
+  ])('content %j names %s', (content, path, query) => {
+    const target = noticeTarget(content)
+    expect(target && [target.route.path, target.query]).toEqual(path ? [path, query] : null)
+  })
+
+  it('the query of a notice reaches its page decoded once, whatever it holds', async () => {
+    const { fake, page } = await openNotices()
+    await page.open({ id: 1, isRead: 1, content: 'pages/seeker/job/report?id=1&jobName=%E6%99%AE%E5%B7%A5%26%E6%9D%82%E5%B7%A5' })
+    expect(fake.pages.at(-1)?.query).toEqual({ id: '1', jobName: '普工&杂工' })
   })
 })
