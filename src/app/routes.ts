@@ -183,4 +183,6 @@ export const Exchanges = Object.freeze({
   cityOnChannel: exchange(Route.selectCity, [], { channel: ChannelEvent.setCity }),
   /** The résumé phone change (type 1) hands the new phone back. */
   phoneChange: exchange(Route.commonUserInfoChange, [], { channel: ChannelEvent.setPhone }),
+  /** The career planner's job chooser of the chat: the chosen job's id back. */
+  jobShare: exchange(Route.messageJobShare, [], { channel: ChannelEvent.shareJob }),
 })

@@ -4,6 +4,8 @@ import { BusEvent, ChannelEvent } from '@/app/events'
 import { config } from '@/config'
 import { createMessageListPage, sessionRow, SESSION_LIMIT } from '@/pages/message/list.logic'
 import { createSystemNoticesPage, noticeTarget } from '@/pages/message/system.logic'
+import { createJobSharePage } from '@/pages/message/jobShare.logic'
+import { taxSalaryList } from '@/utils/value-lists'
 import type { FakePlatform, FakeReply } from '@/platform/fake'
 import { createWorld, pathOf, scopeOfTop, signedIn } from './setup'
 
@@ -343,5 +345,72 @@ describe('the system notices', () => {
     const { fake, page } = await openNotices()
     await page.open({ id: 1, isRead: 1, content: 'pages/seeker/job/report?id=1&jobName=%E6%99%AE%E5%B7%A5%26%E6%9D%82%E5%B7%A5' })
     expect(fake.pages.at(-1)?.query).toEqual({ id: '1', jobName: '普工&杂工' })
+  })
+})
+
+const HALL = '/job-pr/app/job/hall/page'
+
+describe('the job sharing page', () => {
+  async function openShare() {
+    const world = createWorld({ route: 'pages/message/chat', storage: signedIn(3) })
+    const channel = await world.fake.nav.open('/pages/message/jobShare')
+    world.fake.answer('GET', HALL, ok({ page: { records: [{ id: 3001, name: '数控车床操作工' }, { id: 3002, name: '质检员' }] } }))
+    const page = createJobSharePage()
+    await page.load(scopeOfTop(world.fake))
+    await world.fake.flush()
+    return { ...world, page, channel: channel!, asked: () => sentTo(world.fake, HALL).map((r) => r.data) }
+  }
+
+  it('asks once for the first 100 published jobs, empty name included, and shows them', async () => {
+    const { page, asked, fake } = await openShare()
+    expect(asked()).toEqual([{ name: '', current: 1, size: 100, status: 3 }])
+    expect(page.rows().map((r) => r.id)).toEqual([3001, 3002])
+    expect(fake.callsOf('feedback', 'showLoading')).toEqual([])
+  })
+
+  it('clearing the text empties the list without asking; "搜索" shows the jobs again', async () => {
+    const { page, asked } = await openShare()
+    page.typed('数控')
+    page.clear()
+    expect(page.rows()).toEqual([])
+    expect(asked()).toHaveLength(1)
+    await page.search()
+    expect(page.rows()).toHaveLength(2)
+    expect(asked().at(-1)).toMatchObject({ name: '' })
+  })
+
+  it.each([
+    ['面议', { isDiscuss: 1 }],
+    ['100000元/月以上', { isDiscuss: 0, salaryBegin: 100000 }],
+    ['不限', { isDiscuss: 0 }],
+  ])('the salary row "%s" sends %j, keeping the search text', async (label, sent) => {
+    const { page, asked } = await openShare()
+    page.typed('数控')
+    await page.selecttaxSalary(taxSalaryList.find((r) => r.name === label)!)
+    const last = asked().at(-1)!
+    expect({ isDiscuss: last.isDiscuss, salaryBegin: last.salaryBegin, salaryEnd: last.salaryEnd, name: last.name }).toEqual({
+      salaryBegin: undefined,
+      salaryEnd: undefined,
+      ...sent,
+      name: '数控',
+    })
+  })
+
+  it('an area without a city and "不限" labels are left out or sent empty', async () => {
+    const { page, asked } = await openShare()
+    await page.selectAreaInfo({ cityCode: '', areaCode: '' } as never)
+    expect(asked().at(-1)).not.toHaveProperty('cityCode')
+    await page.selectMore({ welfare: '', education: '', workingYears: '', enterpriseLabel: '不限' } as never)
+    expect(asked().at(-1)).toMatchObject({ enterpriseLabel: '' })
+  })
+
+  it('a tap sends only the job id to the chat and goes back', async () => {
+    const { page, channel, fake } = await openShare()
+    const got: unknown[] = []
+    channel.on(ChannelEvent.shareJob, (id: unknown) => got.push(id))
+    page.choose(3002)
+    await fake.flush()
+    expect(got).toEqual([3002])
+    expect(fake.pages.map((p) => p.route)).toEqual(['pages/message/chat'])
   })
 })
