@@ -57,6 +57,8 @@ export interface ChannelEvents {
   setPhone: string
   /** The chat session for the chat page. */
   chatInfo: unknown
+  /** The job a career planner chose to share, back to the chat. */
+  shareJob: Id
   /** The announcement for its detail page. */
   detail: unknown
   /** The announcements the job hall already holds, for the list page. */
@@ -109,6 +111,7 @@ export const ChannelEvent = names<ChannelEvents>({
   setCity: 'setCity',
   setPhone: 'setPhone',
   chatInfo: 'chatInfo',
+  shareJob: 'shareJob',
   detail: 'detail',
   list: 'list',
   info: 'info',

@@ -148,6 +148,11 @@ export const Route = Object.freeze({
 
 export type RouteName = keyof typeof Route
 
+const ROUTES_BY_PATH = new Map<string, RouteOf<QueryShape>>(Object.values(Route).map((r) => [r.path, r]))
+
+/** The route of the page table at this path ("/pages/…"), or undefined for any other path. */
+export const routeOfPath = (path: string): RouteOf<QueryShape> | undefined => ROUTES_BY_PATH.get(path)
+
 /** The entry page: where an address naming no route, or a page opened alone, ends up. */
 export const ENTRY_ROUTE = Route.index
 

@@ -6,7 +6,7 @@ import { liveParams } from '@/outter/live.logic'
 import { receivedQueryFor } from '@/platform/query'
 import { showSignInTip } from '@/pages/index/sign-in-tip'
 import { CHAT_DEFAULT_TITLE, createChatPage } from '@/pages/message/chat.logic'
-import { messageListShown } from '@/pages/message/list.logic'
+import { createMessageListPage } from '@/pages/message/list.logic'
 import { openPrivacy, openSettings } from '@/pages/seeker/user/user.logic'
 import type { FakePlatform } from '@/platform/fake'
 import { createWorld, pathOf, scopeOfTop, signedIn } from './setup'
@@ -38,10 +38,11 @@ describe('the message list', () => {
     const { fake, app } = createWorld({ storage: signedIn(1) })
     const totals = [4, 2]
     fake.answer('GET', UNREAD, () => ({ body: { code: 200, msg: '操作成功', data: totals.shift() } }))
-    messageListShown()
+    const page = createMessageListPage()
+    void page.show()
     await fake.flush()
     expect(app.globalData.totalUnread).toBe(4)
-    messageListShown()
+    void page.show()
     await fake.flush()
     expect(unreadRequests(fake)).toHaveLength(2)
     expect(app.globalData.totalUnread).toBe(2)
