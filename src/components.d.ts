@@ -4,6 +4,7 @@ import 'wot-design-uni/global'
 
 declare module 'vue' {
   export interface GlobalComponents {
+    Carousel: typeof import('./components/carousel/carousel.vue')['default']
     DefaultView: typeof import('./components/default-view/default-view.vue')['default']
     EntLogo: typeof import('./components/ent-logo/ent-logo.vue')['default']
     EnterpriseRow: typeof import('./components/enterprise-row/enterprise-row.vue')['default']
@@ -17,6 +18,7 @@ declare module 'vue' {
     PopShare: typeof import('./components/pop/pop-share/pop-share.vue')['default']
     RelayNumber: typeof import('./components/relay-number/relay-number.vue')['default']
     RequestLoading: typeof import('./components/request-loading/request-loading.vue')['default']
+    Scroller: typeof import('./components/scroller/scroller.vue')['default']
     TabBar: typeof import('./components/tab-bar/tab-bar.vue')['default']
     TipsBox: typeof import('./components/tips-box/tips-box.vue')['default']
     Unregistered: typeof import('./components/unregistered/unregistered.vue')['default']
