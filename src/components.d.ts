@@ -5,6 +5,7 @@ import 'wot-design-uni/global'
 declare module 'vue' {
   export interface GlobalComponents {
     AdBanner: typeof import('./components/ad-banner/ad-banner.vue')['default']
+    Carousel: typeof import('./components/carousel/carousel.vue')['default']
     DefaultView: typeof import('./components/default-view/default-view.vue')['default']
     EntLogo: typeof import('./components/ent-logo/ent-logo.vue')['default']
     EnterpriseRow: typeof import('./components/enterprise-row/enterprise-row.vue')['default']
@@ -22,6 +23,7 @@ declare module 'vue' {
     PopSkill: typeof import('./components/pop/pop-skill/pop-skill.vue')['default']
     RelayNumber: typeof import('./components/relay-number/relay-number.vue')['default']
     RequestLoading: typeof import('./components/request-loading/request-loading.vue')['default']
+    Scroller: typeof import('./components/scroller/scroller.vue')['default']
     TabBar: typeof import('./components/tab-bar/tab-bar.vue')['default']
     TextTabs: typeof import('./components/text-tabs/text-tabs.vue')['default']
     TipsBox: typeof import('./components/tips-box/tips-box.vue')['default']

@@ -80,14 +80,20 @@ export class Application {
     onSessionExpired(() => void signOut('expired'))
   }
 
-  /** The launch hook. */
+  /**
+   * The launch hook. The share ids are taken at once, for the show hook that follows; the system
+   * information and the start-up requests wait for the next task, so the entry page's first
+   * render does not wait for them.
+   */
   launchApp(options?: LaunchOptions): void {
-    void this.platform.system.getSystemInfo().then((info) => {
-      this.globalData.systemInfo = info
-      this.globalData.statusBarHeight = (Number(info.statusBarHeight) || 0) + 10
-    })
     this.takeShareIds(options)
-    void this.initApp()
+    setTimeout(() => {
+      void this.platform.system.getSystemInfo().then((info) => {
+        this.globalData.systemInfo = info
+        this.globalData.statusBarHeight = (Number(info.statusBarHeight) || 0) + 10
+      })
+      void this.initApp()
+    })
   }
 
   /** The show hook: runs after launch and on every return to the foreground. */

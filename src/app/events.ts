@@ -79,8 +79,6 @@ export interface ChannelEvents {
   showResumeComplete: null
   /** The career planner chosen on the planner search, back to the planner page: its user id. */
   confirm: Id
-  /** The job sharing page's answer: the chosen job's id. */
-  shareJob: Id
 }
 
 export type BusEventName = keyof BusEvents
@@ -122,5 +120,4 @@ export const ChannelEvent = names<ChannelEvents>({
   resumeInfo: 'resumeInfo',
   showResumeComplete: 'showResumeComplete',
   confirm: 'confirm',
-  shareJob: 'shareJob',
 })

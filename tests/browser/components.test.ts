@@ -9,7 +9,7 @@ beforeEach(() => {
 })
 
 describe('the floating planner button', () => {
-  const button = () => p.page.locator('uni-movable-view')
+  const button = () => p.page.locator('.planner-button')
 
   it('keeps its dragged position across a restart and opens the chat with the bound planner', async () => {
     await seedStorage(p.page, { loginToken: `Bearer ${await tokenFor('13857512001', 1)}`, userRole: 1 })

@@ -1,7 +1,19 @@
 // The job hall in the browser: what a visitor sees, the résumé gate, the custom categories.
 import { mkdirSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { appUrl, journal, readStorage, seedStorage, tokenFor, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
+import {
+  appUrl,
+  currentRoute,
+  journal,
+  readStorage,
+  seedStorage,
+  tokenFor,
+  touchDrag,
+  usePhonePages,
+  waitFor,
+  waitForRoute,
+  type PhonePage,
+} from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -95,5 +107,25 @@ describe('the job hall', () => {
     expect(after).toHaveLength(9)
     expect(new Set(after).size).toBe(9)
     expect(JSON.parse((await readStorage(p.page)).seekerTempIndustry).data.map((c: { label: string }) => c.label)).toEqual([first, third])
+  })
+
+  it('the banners move on under a finger, and a tap opens the banner in view', async () => {
+    await openHall()
+    const box = (await p.page.locator('.banners').boundingBox())!
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    const inView = () =>
+      p.page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.banner')?.querySelector('img')?.getAttribute('src') ?? '', middle)
+    const swipe = async () => {
+      await touchDrag(p.page, { x: middle.x + 120, y: middle.y }, { x: middle.x - 120, y: middle.y }, 6)
+      await p.page.waitForTimeout(700)
+    }
+    const first = await inView()
+    await swipe()
+    expect(await inView()).not.toBe(first)
+    expect(currentRoute(p.page)).toBe('/pages/index/index')
+    // The second banner of the demo opens a job.
+    for (let i = 0; i < 8 && !(await inView()).endsWith('/banner/2.svg'); i++) await swipe()
+    await p.page.touchscreen.tap(middle.x, middle.y)
+    await waitForRoute(p.page, '/pages/seeker/job/detail')
   })
 })

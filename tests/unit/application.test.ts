@@ -60,6 +60,7 @@ describe('share-link ids', () => {
     const { app, fake } = createWorld()
     serve(fake)
     app.launchApp({ query: { query: 'not json' } })
+    await vi.advanceTimersByTimeAsync(0)
     await fake.flush()
     expect(paths(fake)).toEqual(['GET /job-pr/common/config/configKey/sys_wxapp_audit'])
   })
@@ -70,6 +71,8 @@ describe('launch', () => {
     const { app, fake } = createWorld()
     serve(fake)
     app.launchApp({})
+    // the start-up waits for the next task: the entry page renders first
+    expect(fake.requests).toHaveLength(0)
     await vi.runAllTimersAsync()
     expect(paths(fake)).toEqual(['GET /job-pr/common/config/configKey/sys_wxapp_audit'])
     expect(fake.sockets).toHaveLength(0)
@@ -80,6 +83,7 @@ describe('launch', () => {
     const { app, fake } = createWorld()
     fake.systemInfo = { statusBarHeight: 44 }
     app.launchApp({})
+    await vi.advanceTimersByTimeAsync(0)
     await fake.flush()
     expect(app.globalData.statusBarHeight).toBe(54)
     expect(app.globalData.systemInfo).toEqual({ statusBarHeight: 44 })
@@ -89,6 +93,7 @@ describe('launch', () => {
     const { app, fake } = createWorld({ storage: signedIn(1) })
     serve(fake)
     app.launchApp({ query: { query: '{"opUserId":77}' } })
+    await vi.advanceTimersByTimeAsync(0)
     await fake.flush()
     expect(paths(fake)).toEqual([
       'GET /job-pr/common/config/configKey/sys_wxapp_audit',

@@ -7,6 +7,7 @@ import {
   placeKept,
   plannerPictures,
 } from '@/components/movable/movable.logic'
+import { clampPlace } from '@/components/movable/web-drag'
 import type { DictItem } from '@/types/records'
 import { createWorld, pathOf } from './setup'
 
@@ -100,5 +101,21 @@ describe('planner tap', () => {
     fake.answer('POST', '/job-admin/im/chat', { body: { code: 500, msg: '', data: null } })
     await openPlannerChat({ id: 1, uid: 'im_1', hrUid: '' })
     expect(fake.callsOf('nav', 'open')).toEqual([])
+  })
+})
+
+describe('web drag bounds', () => {
+  const area = { width: 375, height: 722 }
+  const button = { width: 115, height: 86 }
+  it.each([
+    ['inside stays', { x: 40, y: 300 }, { x: 40, y: 300 }],
+    ['past the bottom-right corner stops at it', { x: 375, y: 812 }, { x: 260, y: 636 }],
+    ['above and left of the area stops at its corner', { x: -30, y: -5 }, { x: 0, y: 0 }],
+  ])('%s', (_n, place, expected) => {
+    expect(clampPlace(place, area, button)).toEqual(expected)
+  })
+
+  it('a button larger than its area sits at the corner', () => {
+    expect(clampPlace({ x: 10, y: 10 }, { width: 50, height: 50 }, button)).toEqual({ x: 0, y: 0 })
   })
 })
