@@ -44,7 +44,8 @@ describe('the message list', () => {
     const name = shown[0]
     await sessions().first().click()
     await waitForRoute(p.page, '/pages/message/chat')
-    await p.page.getByText(name).first().waitFor()
+    // The chat takes the session: its window title is the other side's name (the header may show another).
+    await expect.poll(() => p.page.title(), { timeout: 10000 }).toContain(name)
   })
 
   it('a visitor sees the shortcuts and the sign-in button, and no notice row', async () => {
