@@ -1,7 +1,6 @@
 // A job as the seeker's record lists (applications, viewed jobs) show it.
 import type { Id, JobTerms } from '@/types/records'
-import { educationText, experienceText, salaryText } from '@/utils/job-text'
-import { sameCode } from '@/utils/value-lists'
+import { jobCardView } from '@/components/job-card/job-card.logic'
 
 export interface RecordedJob {
   id?: Id
@@ -26,16 +25,12 @@ export interface JobRecordView {
   certified: boolean
 }
 
+/** The job card's texts, with the record's own time in place of the posting's. */
 export function jobRecordView(job: RecordedJob, time: string | undefined): JobRecordView {
-  return {
-    jobId: job.id,
-    name: job.name ?? '',
-    salary: salaryText(job.jobInfo),
-    time: time ?? '',
-    area: job.areaName ?? '',
-    experience: experienceText(job.jobInfo),
-    education: educationText(job.jobInfo),
-    enterprise: job.enterpriseName ?? '',
-    certified: sameCode(job.isMember, 1),
-  }
+  const { name, salary, area, experience, education, enterprise, certified } = jobCardView({
+    ...job,
+    replaceEntId: undefined,
+    timeString: time ?? '',
+  })
+  return { jobId: job.id, name, salary, time: time ?? '', area, experience, education, enterprise, certified }
 }
