@@ -93,7 +93,7 @@ export const field = {
 type Spec = Record<string, Field<unknown>>
 export type Values<S extends Spec> = { [K in keyof S]: S[K] extends Field<infer T> ? T : never }
 
-/** The fields of `spec` read from `source`; keys not in the spec are ignored. */
+/** The fields that `spec` lists, read from `source`; keys it does not list are ignored. */
 export function read<S extends Spec>(source: Source, spec: S): Values<S> {
   const get = (key: string) => (source instanceof URLSearchParams ? source.get(key) ?? undefined : source[key])
   return Object.fromEntries(Object.entries(spec).map(([key, f]) => [key, f.read(get(key))])) as Values<S>
