@@ -117,6 +117,4 @@ export function buildJobPosting(form: JobForm, educationList: readonly DictItem[
   }
 }
 
-/** Benefit labels of a "," text; empty text is none. */
-export const welfareLabels = (text: unknown): string[] =>
-  typeof text === 'string' && text !== '' ? text.split(',').filter((label) => label !== '') : []
+export { welfareLabels } from './job-text'

@@ -39,3 +39,14 @@ export function textLogoColour(id: unknown): string {
   const last = digits ? Number(digits[digits.length - 1]) : 0
   return TEXT_LOGO_COLOURS[last]
 }
+
+/** Benefit labels of a "," text; empty text is none. */
+export const welfareLabels = (text: unknown): string[] =>
+  typeof text === 'string' && text !== '' ? text.split(',').filter((label) => label !== '') : []
+
+/** The map point of "longitude,latitude"; null when either part is not a number. */
+export function mapPoint(coordinate: unknown): { longitude: number; latitude: number } | null {
+  if (typeof coordinate !== 'string' || !coordinate) return null
+  const [longitude, latitude] = coordinate.split(',').map((part) => (part.trim() === '' ? NaN : Number(part)))
+  return Number.isFinite(longitude) && Number.isFinite(latitude) ? { longitude, latitude } : null
+}

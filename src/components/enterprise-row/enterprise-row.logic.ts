@@ -2,6 +2,7 @@
 import type { EnterpriseCard } from '@/types/records'
 import { textLogoColour } from '@/utils/job-text'
 import { labelOf, numberOfPeople, sameCode } from '@/utils/value-lists'
+import { welfareLabels } from '@/utils/job-text'
 
 const SHOWN_BENEFITS = 3
 
@@ -22,7 +23,7 @@ export interface EnterpriseRowView {
 
 /** Benefit names as chips: split at ",", three at most, "..." after a longer list. */
 export function benefitChips(welfare: unknown, max = SHOWN_BENEFITS): string[] {
-  const names = typeof welfare === 'string' ? welfare.split(',').filter((name) => name !== '') : []
+  const names = welfareLabels(welfare)
   return names.length > max ? [...names.slice(0, max), '...'] : names
 }
 

@@ -14,7 +14,7 @@ import { buildJobPosting, indexOfRefreshHours, RefreshOption, salaryRangeText, w
 import { notice, reportFailure } from '@/utils/notice'
 import { sameCode } from '@/utils/value-lists'
 import type { TopChoice } from '../components/pop-publish.logic'
-import { mapPoint } from '@/pages/seeker/enterprise/index.logic'
+import { mapPoint } from '@/utils/job-text'
 
 export const LEAVE_AFTER_PUBLISH_MS = 500
 export const TOP_FAILURE_MS = 4000

@@ -21,6 +21,7 @@ import { rowsOf } from '@/utils/paging'
 import { recordIdOf } from '@/utils/record-id'
 import { getChannelUserIdInfo } from '@/utils/share'
 import { labelOf, numberOfPeople, sameCode } from '@/utils/value-lists'
+import { mapPoint, welfareLabels } from '@/utils/job-text'
 
 export const RELEVANCE_DELAY_MS = 30_000
 export const HEADER_COLOUR = '#3B3C52'
@@ -38,12 +39,7 @@ const RELEVANCE_STAY = 4
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value)
 
-/** The map point of "longitude,latitude"; null when either part is not a number. */
-export function mapPoint(coordinate: unknown): { longitude: number; latitude: number } | null {
-  if (typeof coordinate !== 'string' || !coordinate) return null
-  const [longitude, latitude] = coordinate.split(',').map((part) => (part.trim() === '' ? NaN : Number(part)))
-  return Number.isFinite(longitude) && Number.isFinite(latitude) ? { longitude, latitude } : null
-}
+export { mapPoint }
 
 /** The header's second line: staff size and category joined by "·", the size only when set. */
 export function headerFacts(detail: EnterpriseDetail): string {
@@ -79,7 +75,7 @@ export function createEnterprisePage() {
 
   const isSeeker = () => state.role === 1
   const open = computed(() => !!state.detail && sameCode(state.detail.status, 1))
-  const welfare = computed(() => (state.detail?.welfare ?? '').split(',').filter((name) => name !== ''))
+  const welfare = computed(() => welfareLabels(state.detail?.welfare))
   const point = computed(() => mapPoint(state.detail?.coordinate))
 
   function startRelevance(): void {

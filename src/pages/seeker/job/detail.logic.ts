@@ -28,6 +28,7 @@ import { getChannelUserIdInfo } from '@/utils/share'
 import { askToSignIn } from '@/app/sign-in-prompt'
 import { labelOf, numberOfPeople, sameCode } from '@/utils/value-lists'
 import { PosterKind } from '@/components/pop/pop-share/pop-share.types'
+import { mapPoint, welfareLabels } from '@/utils/job-text'
 
 export const SEEKER_ONLY_TEXT = '请登录为求职者后操作。'
 export const APPLIED_TEXT = '申请成功，请保持电话畅通，以方便和您联系'
@@ -45,15 +46,12 @@ const record = <T>(res: unknown): T | null => {
 }
 
 /** Benefit labels of "a,b,c"; none for an empty or absent text. */
-export function welfareList(text: unknown): string[] {
-  return typeof text === 'string' && text ? text.split(',').filter((label) => label !== '') : []
-}
+export const welfareList = welfareLabels
 
 /** [longitude, latitude] of "lng,lat"; none unless both are numbers. */
 export function coordinateOf(text: unknown): [number, number] | [] {
-  if (typeof text !== 'string' || !text) return []
-  const [lng, lat] = text.split(',').map((part) => (part.trim() === '' ? NaN : Number(part)))
-  return Number.isFinite(lng) && Number.isFinite(lat) ? [lng, lat] : []
+  const point = mapPoint(text)
+  return point ? [point.longitude, point.latitude] : []
 }
 
 /** What the screen shows of a loaded job. */
