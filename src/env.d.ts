@@ -16,6 +16,9 @@ interface ImportMetaEnv {
   readonly VITE_MINI_PROGRAM_ID?: string
   readonly VITE_SERVICE_UID?: string
   readonly VITE_PUBLISH_TEMPLATE_IDS?: string
+  readonly VITE_PAYEE_COMPANY?: string
+  readonly VITE_PAYEE_ADDRESS?: string
+  readonly VITE_PAYEE_BANK?: string
 }
 
 interface ImportMeta {

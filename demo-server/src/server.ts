@@ -13,6 +13,7 @@ import { demoRoutes } from './routes/demo'
 import { candidateRoutes } from './routes/candidates'
 import { enterpriseJobRoutes } from './routes/enterprise-jobs'
 import { membershipRoutes } from './routes/membership'
+import { paymentRoutes } from './routes/payments'
 import { enterpriseRoutes } from './routes/enterprises'
 import { fileRoutes } from './routes/files'
 import { jobRoutes } from './routes/jobs'
@@ -58,7 +59,7 @@ const UNJOURNALED_ROOTS = new Set(['__demo', 'oss'])
 const MAX_BODY_BYTES = 1 << 20
 const routes: Route[] = [
   ...appRoutes, ...authRoutes, ...commonRoutes, ...fileRoutes, ...jobRoutes, ...enterpriseRoutes, ...seekerRoutes,
-  ...messageRoutes, ...enterpriseJobRoutes, ...candidateRoutes, ...membershipRoutes, ...plannerRoutes, ...demoRoutes,
+  ...messageRoutes, ...enterpriseJobRoutes, ...candidateRoutes, ...membershipRoutes, ...paymentRoutes, ...plannerRoutes, ...demoRoutes,
 ]
 
 function rootOf(pathname: string): string {

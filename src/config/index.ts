@@ -20,6 +20,8 @@ export interface AppConfig {
   serviceUid: string
   /** The subscription-message templates offered after a job is saved (ids joined by "," in the setting). */
   publishTemplateIds: string[]
+  /** The operator's payee for bank transfers, three lines: company and tax number, address and phone, bank and account. */
+  payee: { company: string; address: string; bank: string }
 }
 
 const trimSlash = (value: string | undefined) => (value ?? '').trim().replace(/\/+$/, '')
@@ -38,6 +40,11 @@ export function readConfig(env: Record<string, string | undefined>): AppConfig {
     miniProgramId: (env.VITE_MINI_PROGRAM_ID ?? '').trim(),
     serviceUid: (env.VITE_SERVICE_UID ?? '').trim(),
     publishTemplateIds: (env.VITE_PUBLISH_TEMPLATE_IDS ?? '').split(',').map((id) => id.trim()).filter((id) => id !== ''),
+    payee: {
+      company: (env.VITE_PAYEE_COMPANY ?? '').trim(),
+      address: (env.VITE_PAYEE_ADDRESS ?? '').trim(),
+      bank: (env.VITE_PAYEE_BANK ?? '').trim(),
+    },
   }
 }
 
@@ -51,4 +58,7 @@ export const config: AppConfig = readConfig({
   VITE_MINI_PROGRAM_ID: import.meta.env.VITE_MINI_PROGRAM_ID,
   VITE_SERVICE_UID: import.meta.env.VITE_SERVICE_UID,
   VITE_PUBLISH_TEMPLATE_IDS: import.meta.env.VITE_PUBLISH_TEMPLATE_IDS,
+  VITE_PAYEE_COMPANY: import.meta.env.VITE_PAYEE_COMPANY,
+  VITE_PAYEE_ADDRESS: import.meta.env.VITE_PAYEE_ADDRESS,
+  VITE_PAYEE_BANK: import.meta.env.VITE_PAYEE_BANK,
 })

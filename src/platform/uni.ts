@@ -16,10 +16,20 @@ import type {
   SocketTask,
   SystemInfo,
   UploadResult,
+  WechatPayParams,
 } from './types'
 
 declare const wx: any
 declare const plus: any
+
+// #ifdef H5-E2E
+/** The browser tests play WeChat in their own build: they install this object before the app starts. */
+interface ScriptedWechat {
+  loginCode(): Promise<string | null>
+  pay(params: WechatPayParams): Promise<ServiceResult>
+}
+const scriptedWechat = (): ScriptedWechat | undefined => (globalThis as { __qvWechat?: ScriptedWechat }).__qvWechat
+// #endif
 
 const missing = (what: string): ServiceResult => ({ ok: false, missing: true, errMsg: `${what}:fail not supported` })
 
@@ -489,6 +499,10 @@ export function createUniPlatform(): Platform {
     wechat: {
       loginCode: () =>
         new Promise((resolve) => {
+          // #ifdef H5-E2E
+          const scripted = scriptedWechat()
+          if (scripted) return void scripted.loginCode().then(resolve, () => resolve(null))
+          // #endif
           if (!capabilities.wechatLogin) return resolve(null)
           // #ifndef H5
           uni.login({
@@ -500,6 +514,10 @@ export function createUniPlatform(): Platform {
         }),
       pay: (params) =>
         new Promise((resolve) => {
+          // #ifdef H5-E2E
+          const scripted = scriptedWechat()
+          if (scripted) return void scripted.pay(params).then(resolve, () => resolve({ ok: false, errMsg: 'requestPayment:fail' }))
+          // #endif
           if (!capabilities.wechatPay) return resolve(missing('requestPayment'))
           // #ifndef H5
           uni.requestPayment({

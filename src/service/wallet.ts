@@ -16,6 +16,17 @@ export interface BalanceQuery extends Paging, DateRange {
 export const balanceRecordPage = (data: BalanceQuery) =>
   request<PageResult<BalanceRecord>>('/job-pr/app/enterprise/balance/page', data, 'GET')
 
+export interface RechargeBody extends Params {
+  /** The voucher picture's address. */
+  cert?: string
+  payAmount?: number
+  /** 3: offline transfer. */
+  payType?: number
+}
+
+/** A top-up by bank transfer, reviewed by staff. */
+export const rechargeBalance = (data: RechargeBody) => request('/job-pr/app/enterprise/balance/recharge', data)
+
 export const labelList = (data?: Params) => request<EnterpriseLabel[]>('/job-pr/job/enterprise-label/list', data, 'GET')
 
 export const labelAdd = (data: { name?: string; color?: string }) => request('/job-pr/job/enterprise-label', data)

@@ -6,9 +6,9 @@ import { handledCentrally, msgOf } from '@/types/api'
  * Every toast of the app. Failures, refused checks and short notices are a plain toast for
  * 2000 ms; an empty text shows nothing.
  */
-export function notice(title: string, options: { icon?: ToastIcon; duration?: number } = {}): void {
+export function notice(title: string, options: { icon?: ToastIcon; duration?: number; mask?: boolean } = {}): void {
   if (!title) return
-  usePlatform().feedback.toast({ title, icon: options.icon ?? 'none', duration: options.duration ?? 2000 })
+  usePlatform().feedback.toast({ title, icon: options.icon ?? 'none', duration: options.duration ?? 2000, ...(options.mask ? { mask: true } : {}) })
 }
 
 /**

@@ -8,13 +8,13 @@ import {
   REFRESH_COIN, SUPER_TOP_COIN_PER_DAY, TOP_COIN_PER_DAY, allowanceLeft, cancelTop, edit, ownJob, promote, publish, refreshNow,
   refreshRowsOf, remove, setAutoRefresh, toggleStop, type JobForm,
 } from '../areas/jobs'
-import { eCoinsOf } from '../areas/wallet'
+import { arrivalMinPriceFen, eCoinsOf } from '../areas/wallet'
 import { FIRST_DEMO_ID } from '../db'
 import { ok, okAs } from '../envelope'
 import { field, read } from '../fields'
 import { fmt } from '../time'
 import type { Route } from './types'
-import { asEnterprise, list, paged, pathId, unsupported } from './util'
+import { asEnterprise, list, paged, pathId } from './util'
 
 type Body = Record<string, unknown>
 
@@ -176,15 +176,13 @@ export const enterpriseJobRoutes: Route[] = [
       const vip = f.vipChannel === 1
       return okAs<JobBuyLimit>({
         jobName: job.name,
-        minPrice: vip ? 80 : 50,
+        minPrice: arrivalMinPriceFen(f.vipChannel ?? 0) / 100,
         rule: vip
           ? 'VIP通道：职业规划师优先推荐，候选人到面后才扣费，未到面全额退款。'
           : '普通通道：候选人到面后扣费，每位候选人只收取一次费用。',
       })
     }),
   },
-  // payments need a payment provider the demo does not have
-  { method: 'POST', path: '/job-pr/app/job/buy/interview', auth: true, handler: () => unsupported() },
   {
     method: 'GET',
     path: '/job-pr/app/job/list',

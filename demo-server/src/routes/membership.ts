@@ -13,7 +13,7 @@ import type { DemoEnterprise } from '../model'
 import { DAY, fmt, fmtDate } from '../time'
 import { enterpriseInfo } from '../views'
 import type { Route } from './types'
-import { asEnterprise, numOrNull, paged, q, unsupported } from './util'
+import { asEnterprise, numOrNull, paged, q } from './util'
 
 function memberInfo(db: Db, ent: DemoEnterprise): Sent<MemberInfo> {
   const publish = dailyAllowance(ent)
@@ -30,7 +30,7 @@ function memberInfo(db: Db, ent: DemoEnterprise): Sent<MemberInfo> {
   }
 }
 
-const MEMBER_PACKAGES: Sent<MemberPackage>[] = [
+export const MEMBER_PACKAGES: Sent<MemberPackage>[] = [
   { id: 1, name: '体验会员', memberType: 1, times: 7, publish: 3, coin: 10, folder: 5, downloadTimes: 3, price: 99 },
   { id: 2, name: '季度会员', memberType: 2, times: 3, publish: 5, coin: 50, folder: 30, downloadTimes: 10, price: 998 },
   { id: 3, name: '年度会员', memberType: 2, times: 12, publish: 10, coin: 300, folder: 200, downloadTimes: 20, price: 2980 },
@@ -96,7 +96,6 @@ export const membershipRoutes: Route[] = [
   },
   { method: 'GET', path: '/job-pr/app/member/info', auth: true, handler: asEnterprise(({ db, ent }) => okAs<MemberInfo>(memberInfo(db, ent)), [2, 3]) },
   { method: 'GET', path: '/job-pr/app/member/config', auth: true, handler: ({ query }) => ok(query.get('type') === '2' ? COIN_PACKAGES : MEMBER_PACKAGES) },
-  { method: 'POST', path: '/job-pr/app/member/buy', auth: true, handler: () => unsupported() },
   {
     method: 'GET',
     path: '/job-pr/app/member/record/page',

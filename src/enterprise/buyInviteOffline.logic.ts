@@ -1,0 +1,46 @@
+// The bank transfer for arrival rights: the purchase comes from the purchase page as JSON and
+// goes out with up to three vouchers.
+import { leavePage, type PageScope } from '@/app/navigation'
+import { Route } from '@/app/routes'
+import { usePlatform } from '@/platform'
+import { buyInterview } from '@/service/enterpriseJob'
+import { PayType } from '@/utils/payment'
+import type { ArrivalPurchaseDetails } from './buyInvite.logic'
+import { createOfflineTransfer } from './components/offline-transfer.logic'
+
+export const PURCHASE_VOUCHERS = 3
+
+/** The purchase handed over, or null when the text is not one. */
+export function purchaseDetailsOf(text: string | undefined): ArrivalPurchaseDetails | null {
+  let value: unknown
+  try {
+    value = JSON.parse(text ?? '')
+  } catch {
+    return null
+  }
+  if (!value || typeof value !== 'object') return null
+  const d = value as Record<string, unknown>
+  const numbers = [d.buyCount, d.price, d.vipChannel, d.buyAllPrice].every((n) => typeof n === 'number' && Number.isFinite(n))
+  if (!numbers || (typeof d.jobId !== 'string' && typeof d.jobId !== 'number') || d.payType !== PayType.offline) return null
+  return { ...(d as unknown as ArrivalPurchaseDetails), jobId: String(d.jobId) }
+}
+
+export function createBuyInviteOfflinePage() {
+  let details: ArrivalPurchaseDetails | null = null
+  const transfer = createOfflineTransfer({
+    max: PURCHASE_VOUCHERS,
+    submit: (payPic) => (details ? buyInterview({ ...details, payPic }) : null),
+  })
+  return {
+    transfer,
+    load(scope: PageScope<typeof Route.enterpriseBuyInviteOffline>): void {
+      details = purchaseDetailsOf(scope.query.params)
+    },
+    /** Past the purchase page to the page that opened it. */
+    async back(): Promise<void> {
+      const { nav } = usePlatform()
+      if (nav.stackRoutes().length > 2 && (await nav.back(2))) return
+      await leavePage()
+    },
+  }
+}
