@@ -1,0 +1,143 @@
+// The finance page: what the enterprise holds and six record lists, each read whole once.
+import { reactive } from 'vue'
+import { usePlatform } from '@/platform'
+import { getMemberConfig, getMemberInfo, getMemberRecordList, refreshRecordList, typeRecordList } from '@/service/member'
+import { isOk } from '@/types/api'
+import type { BenefitUseRecord, ECoinPackage, MemberOrder, RefreshRecord } from '@/types/records'
+import { amountText, fenOf } from '@/utils/money'
+import { notice } from '@/utils/notice'
+import { rowsOf } from '@/utils/paging'
+import { memberOrderStateText, refreshTypeText, total } from './member-text'
+
+/** Every list is read in one request of this size. */
+export const WHOLE_LIST = 9999
+export const PAY_IN_MINI_PROGRAM = '请在小程序内完成支付'
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** The six tabs: heading cells and how a row reads. */
+export const FINANCE_TABS = [
+  { label: '会员购买记录', head: ['购买时间', '价格', '状态'] },
+  { label: 'E币充值记录', head: ['充值时间', '充值数量'] },
+  { label: 'E币支出记录', head: ['支出时间', '支出数量', '备注'] },
+  { label: '简历夹充值记录', head: ['充值时间', '充值数量'] },
+  { label: '简历夹消耗记录', head: ['支出时间', '支出数量', '备注'] },
+  { label: '发布/刷新数消耗记录', head: ['消耗时间', '类型', '职位名称'] },
+] as const
+
+/** The use-record lists in the order they are asked for: [tab, kind, type]. */
+const USE_RECORDS: ReadonlyArray<readonly [tab: number, kind: number, type: number]> = [
+  [1, 1, 1],
+  [3, 2, 1],
+  [2, 1, 2],
+  [4, 2, 2],
+]
+
+const orderCells = (o: MemberOrder) => [text(o.createTime), amountText(o.price), memberOrderStateText(o.state)]
+const useCells = (withRemark: boolean) => (u: BenefitUseRecord) =>
+  withRemark ? [text(u.renewTime), text(u.num), text(u.remark)] : [text(u.renewTime), text(u.num)]
+const refreshCells = (r: RefreshRecord) => [text(r.createTime), refreshTypeText(r.type), text(r.jobName)]
+
+const objects = <T>(rows: T[]) => rows.filter((r) => r && typeof r === 'object')
+
+export function createFinancePage() {
+  const { feedback } = usePlatform()
+  const state = reactive({
+    tiles: null as { eCoins: number; folders: number; coupon: number } | null,
+    /** Cells of each tab's rows. */
+    lists: FINANCE_TABS.map(() => [] as string[][]),
+    current: 0,
+  })
+  let hideTimer: ReturnType<typeof setTimeout> | null = null
+  const ecoin = createECoinSheet()
+
+  const fill = (tab: number, cells: string[][]) => (state.lists[tab] = cells)
+
+  async function useRecords(): Promise<void> {
+    for (const [tab, kind, type] of USE_RECORDS) {
+      const res = await typeRecordList({ kind, type, current: 1, size: WHOLE_LIST })
+      if (isOk(res)) fill(tab, objects(rowsOf<BenefitUseRecord>(res.data)).map(useCells(type === 2)))
+    }
+  }
+
+  return {
+    state,
+    ecoin,
+    async load(): Promise<void> {
+      feedback.showLoading('加载中', false)
+      await Promise.all([
+        ecoin.load(),
+        getMemberInfo().then((res) => {
+          if (!isOk(res) || !res.data) return
+          const i = res.data
+          state.tiles = { eCoins: total(i.coinRecharge, i.coinGive), folders: total(i.folderRecharge, i.folderGive), coupon: total(i.coupon) }
+        }),
+        useRecords(),
+        refreshRecordList({ current: 1, size: WHOLE_LIST }).then((res) => {
+          if (isOk(res)) fill(5, objects(rowsOf<RefreshRecord>(res.data)).map(refreshCells))
+        }),
+        getMemberRecordList({ current: 1, size: WHOLE_LIST, orderType: 1 }).then((res) => {
+          if (isOk(res)) fill(0, objects(rowsOf<MemberOrder>(res.data)).map(orderCells))
+          // the indicator goes whatever the answer, so a failed list never leaves it up
+          hideTimer = setTimeout(() => {
+            hideTimer = null
+            feedback.hideLoading()
+          }, 500)
+        }),
+      ])
+    },
+    unload(): void {
+      if (hideTimer === null) return
+      clearTimeout(hideTimer)
+      feedback.hideLoading()
+    },
+    choose(tab: number): void {
+      if (tab >= 0 && tab < FINANCE_TABS.length) state.current = tab
+    },
+    /** A sideways swipe of `dx` px over the lists moves one tab. */
+    swipe(dx: number): void {
+      const next = state.current + (dx < 0 ? 1 : -1)
+      if (Math.abs(dx) >= 60 && next >= 0 && next < FINANCE_TABS.length) state.current = next
+    },
+  }
+}
+
+/** The E-coin packages sheet; its data are read with the page, and it takes no payment here. */
+export function createECoinSheet() {
+  const state = reactive({ open: false, packages: [] as ECoinPackage[], chosen: 0, member: false, memberKnown: false })
+  const priceOf = (p: ECoinPackage) => (state.member ? p.price : p.priceNomember)
+  return {
+    state,
+    /** The chosen package's price in fen; 0 until the member info has come. */
+    amountFen(): number {
+      const p = state.packages[state.chosen]
+      return state.memberKnown && p ? (fenOf(priceOf(p)) ?? 0) : 0
+    },
+    tilePrice: (p: ECoinPackage): string => amountText(priceOf(p)),
+    async load(): Promise<void> {
+      const res = await getMemberConfig({ type: 2 })
+      if (!isOk(res) || !Array.isArray(res.data)) return
+      state.packages = objects(res.data)
+      if (!state.packages.length) return
+      state.chosen = 0
+      const info = await getMemberInfo()
+      if (!isOk(info)) return
+      state.member = !!Number(info.data?.isMember)
+      state.memberKnown = true
+    },
+    show(): void {
+      state.open = true
+    },
+    hide(): void {
+      state.open = false
+    },
+    choose(index: number): void {
+      state.chosen = index
+    },
+    pay(): void {
+      notice(PAY_IN_MINI_PROGRAM)
+    },
+  }
+}
+
+export type ECoinSheet = ReturnType<typeof createECoinSheet>
