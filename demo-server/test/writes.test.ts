@@ -311,10 +311,24 @@ describe('enterprise writes', () => {
   })
 })
 
+describe('paying', () => {
+  it.each([
+    ['wallet', { payType: 4 }, 200, 40],
+    ['price with three decimals', { payType: 4, price: 80.001 }, 600, 200],
+    ['WeChat Pay before WeChat confirms', { payType: 2, code: 'wx' }, 200, 200],
+  ])('arrival rights by %s', async (_, extra, code, balance) => {
+    const res = await post('/job-pr/app/job/buy/interview', { jobId: 3001, buyCount: 2, price: 80, vipChannel: 1, ...extra }, enterprise)
+    expect(res.code).toBe(code)
+    expect((await get('/job-pr/wx/user/enterprise/info', enterprise)).data.balance).toBe(balance)
+  })
+
+  it('a membership order stays unpaid', async () => {
+    expect((await post('/job-pr/app/member/buy', { orderType: 1, configId: 1 }, enterprise)).data.state).toBe(0)
+  })
+})
+
 describe('writes the demo cannot back', () => {
   it.each([
-    ['POST', '/job-pr/app/job/buy/interview', () => enterprise, { jobId: 3001, buyCount: 2, price: 80, vipChannel: 1, payType: 2, code: 'wx' }],
-    ['POST', '/job-pr/app/member/buy', () => enterprise, { orderType: 1, configId: 1 }],
     ['POST', '/job-pr/app/ent/resume/consume/pay', () => enterprise, { type: 3, resumeId: 701 }],
     ['POST', '/job-pr/app/coin/buy', () => planner, { money: 50 }],
     ['POST', '/job-pr/app/coin/pay', () => planner, { outTradeNo: 'x', payType: 2, code: 'wx' }],

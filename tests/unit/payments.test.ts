@@ -20,7 +20,6 @@ const BUY = '/job-pr/app/job/buy/interview'
 const MEMBER_BUY = '/job-pr/app/member/buy'
 const BALANCE = '/job-pr/app/enterprise/balance/page'
 const RECHARGE = '/job-pr/app/enterprise/balance/recharge'
-const UPLOAD = /file\/upload/
 
 const ok = (data: unknown = null): FakeReply => ({ body: { code: 200, msg: '操作成功', data } })
 const refused = (code: number, msg = ''): FakeReply => ({ body: { code, msg, data: null } })
