@@ -34,6 +34,16 @@ export type MoreJobKind = 1 | 2 | 3 | 4 | 5 | 6
 /** A résumé section editor: 1 changes the entry handed over, 2 adds one. */
 export type SectionEditorQuery = { type: 1 | 2 }
 
+/** The share page's poster choice for its editor, empty values as empty texts. */
+export type PosterEditQuery = {
+  type: number
+  contentName: string
+  posterId: string
+  isShowHrLogo: number
+  enterpriseId: string
+  jobId: string
+}
+
 export const Route = Object.freeze({
   index: route<HomeQuery>('/pages/index/index'),
   tabBarListIndex: route('/pages/tab-bar-list/index'),
@@ -138,7 +148,7 @@ export const Route = Object.freeze({
   hunterPerson: route('/hunter/person'),
   hunterBind: route('/hunter/bind'),
   hunterShare: route('/hunter/share'),
-  hunterPosterEdit: route('/hunter/posterEdit'),
+  hunterPosterEdit: route<PosterEditQuery>('/hunter/posterEdit'),
   hunterAiInterviewInterview: route('/hunter/ai-interview/interview'),
   hunterAiInterviewDetail: route('/hunter/ai-interview/detail'),
   hunterAiInterviewSuccess: route('/hunter/ai-interview/success'),
