@@ -11,7 +11,7 @@ import { isOk } from '@/types/api'
 import type { Id, NamedOption } from '@/types/records'
 import { createBusy } from '@/utils/busy'
 import { notice } from '@/utils/notice'
-import { firstChoice, isChosen, requestPoster, takeAnswer, type PosterChoice, type PosterType } from './posters'
+import { isChosen, requestPoster, takeAnswer, type PosterChoice, type PosterType } from './posters'
 
 export const SCENES = ['企业分享', '文案分享', '职位分享'] as const
 const SCENE_KINDS: readonly PosterType[] = [PosterKind.enterprise, PosterKind.text, PosterKind.job]
