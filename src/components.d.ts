@@ -6,6 +6,8 @@ declare module 'vue' {
   export interface GlobalComponents {
     AdBanner: typeof import('./components/ad-banner/ad-banner.vue')['default']
     Carousel: typeof import('./components/carousel/carousel.vue')['default']
+    ChatInvite: typeof import('./components/chat-invite/chat-invite.vue')['default']
+    ChatPop: typeof import('./components/chat-pop/chat-pop.vue')['default']
     DefaultView: typeof import('./components/default-view/default-view.vue')['default']
     EntLogo: typeof import('./components/ent-logo/ent-logo.vue')['default']
     EnterpriseRow: typeof import('./components/enterprise-row/enterprise-row.vue')['default']
@@ -16,6 +18,7 @@ declare module 'vue' {
     NavBar: typeof import('./components/nav-bar/nav-bar.vue')['default']
     PagePlaceholder: typeof import('./components/page-placeholder/page-placeholder.vue')['default']
     PopArea: typeof import('./components/pop/pop-area/pop-area.vue')['default']
+    PopEntAddress: typeof import('./components/pop/pop-ent-address/pop-ent-address.vue')['default']
     PopInvitation: typeof import('./components/pop/pop-invitation/pop-invitation.vue')['default']
     PopSeekerEnt: typeof import('./components/pop/pop-seeker-ent/pop-seeker-ent.vue')['default']
     PopSeekerJob: typeof import('./components/pop/pop-seeker-job/pop-seeker-job.vue')['default']
