@@ -142,3 +142,81 @@ describe('the chat sheets', () => {
     expect(planner.errors).toEqual([])
   })
 })
+
+describe('every message format as each side draws it', () => {
+  const S = SEEKER_UID
+  const E = ENTERPRISE_UID
+  const fixture = (picture: string) => [
+    { id: 1, format: 1, sender: S, receiver: E, content: '格式文本', isRead: 1, createTime: '2024-03-01 09:00:00' },
+    { id: 2, format: '3', sender: E, receiver: S, extra: '1', content: JSON.stringify({ fileUrl: picture, fileName: 'a.svg' }) },
+    { id: 3, format: 3, sender: E, receiver: S, extra: '1', content: '{"fileUrl": broken' },
+    { id: 4, format: 8, extra: '1', sender: S, receiver: E, content: '77', extraInfo: { name: '陈思远', hopeOccupationName: '数控车床操作工' } },
+    { id: 5, format: 8, extra: '2', sender: E, receiver: S, content: '' },
+    { id: 6, format: 9, extra: '2', sender: E, receiver: S, content: '3001', extraInfo: { jobName: '格式职位卡', isDiscuss: 1, enterpriseName: '越芯', cityName: '绍兴市' } },
+    { id: 7, format: 10, extra: '2', sender: E, receiver: S, content: '' },
+    {
+      id: 8, format: 11, extra: '1', sender: E, receiver: S, content: '1',
+      extraInfo: { id: 1, jobId: 3001, status: 0, interviewTime: '2030-01-02 09:00:00', interviewAddress: '格式面试地址', jobInfo: { name: '面试职位', contactName: '张经理', contactTel1: '', contactTel2: '0575-1234' } },
+    },
+    { id: 9, format: 11, extra: '1', sender: E, receiver: S, content: '2', extraInfo: { id: 2, jobId: 3001, status: 3, interviewTime: '2020-01-02 09:00:00', jobInfo: { name: '旧面试' } } },
+    { id: 10, format: 12, extra: '2', sender: E, receiver: S, content: '3001', extraInfo: { name: '投递职位', cityName: '绍兴市', isSend: 1, jobInfo: { jobId: 3001, isDiscuss: 1 } } },
+    { id: 11, format: 13, extra: '1', sender: E, receiver: S, content: JSON.stringify({ coordinate: '120.5,30.0', name: '格式位置', address: '格式路1号' }) },
+    { id: 12, format: 14, sender: E, receiver: S, content: '' },
+    { id: 13, format: 15, sender: E, receiver: S, extra: '机修' },
+    {
+      id: 14, format: 16, extra: '1', sender: E, receiver: S, content: '为您推荐',
+      extraInfo: [
+        { jobId: 1, jobName: '推荐职位甲', welfare: '包吃,包住', isMember: 1, isPush: 0 },
+        { jobId: 2, jobName: '推荐职位乙', welfare: '', isMember: 0, isPush: 1 },
+      ],
+    },
+    { id: 15, format: 2, sender: E, receiver: S, content: '不该出现' },
+  ]
+
+  // text, shown to the seeker, shown to the enterprise
+  const expected: Array<[string, boolean, boolean]> = [
+    ['格式文本', true, true],
+    ['陈思远的简历', true, true],
+    ['对方请求提供简历', true, false],
+    ['正在请求提供简历…', false, true],
+    ['格式职位卡', true, true],
+    ['对方请求提供手机号', true, false],
+    ['正在请求提供手机号…', false, true],
+    ['张经理(0575-1234)', true, true],
+    ['等待对方接受', false, true],
+    ['邀请已过期', true, true],
+    ['邀请投递简历', true, true],
+    ['格式位置', true, true],
+    ['去完善简历', true, false],
+    ['邀请完善简历', false, true],
+    ['去修改', true, false],
+    ['推荐职位甲', true, true],
+    ['换一批，继续推荐', true, false],
+    ['已投递', true, false],
+    ['不该出现', false, false],
+  ]
+
+  it.each([
+    ['the seeker', SEEKER, 1 as const, E, 1],
+    ['the enterprise', ENTERPRISE, 2 as const, S, 2],
+  ])('%s', async (_n, phone, role, other, column) => {
+    const p = await signedIn(phone, role)
+    const picture = new URL('/oss/logo/5001.svg', p.page.url()).href
+    await demo('/__demo/answer', { method: 'GET', path: '/job-admin/im/chat/message/page', code: 200, data: { records: fixture(picture) }, times: 50 })
+    await openChat(p, other)
+    await p.page.getByText('推荐职位甲').waitFor()
+    for (const [text, seeker, enterprise] of expected) {
+      const shown = column === 1 ? seeker : enterprise
+      expect([text, (await p.page.getByText(text).count()) > 0]).toEqual([text, shown])
+    }
+    // The picture of the well-formed image draws; the broken one leaves no empty picture behind.
+    expect(await p.page.locator('.picture').count()).toBe(1)
+    // Benefit chips of the one card that has them; "认证" only on the certified enterprise.
+    expect(await p.page.locator('.rec-card .chip').allTextContents()).toEqual(['包吃', '包住'])
+    expect(await p.page.locator('.rec-card .certified').count()).toBe(1)
+    const own = p.page.locator('.line.own').filter({ hasText: '格式文本' })
+    expect(await own.locator('.read').count()).toBe(column === 1 ? 1 : 0)
+    await shot(p, `chat-formats-${role}`)
+    expect(p.errors).toEqual([])
+  })
+})
