@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { BusEvent } from '@/app/events'
 import { createInvitePoster, POSTER_LOADING_TEXT, SAVE_FAILED_TEXT, SAVED_TEXT } from '@/components/invite-poster/invite-poster.logic'
 import { cardKind, createChannelPage, FEMALE_BADGE, genderBadge, MALE_BADGE } from '@/pages/common/channel.logic'
 import { createLivePage, LIVE_INFO_WAIT_MS, liveBadge } from '@/outter/live.logic'
@@ -67,6 +68,13 @@ describe('channel sharing', () => {
     [null, MALE_BADGE],
   ])('résumé %j gets its badge', (resume, badge) => {
     expect(genderBadge(resume as Resume | null)).toBe(badge)
+  })
+
+  it('a user record read after the page opened fills the card', async () => {
+    const c = await channelPage('2', [])
+    c.app.globalData.userInfo.sysUserInfo = { id: 43, nickName: '晚到' }
+    c.fake.bus.emit(BusEvent.userInfoChange, null)
+    expect(c.page.state.info.nickName).toBe('晚到')
   })
 
   it("the channel poster names the user's own id", async () => {

@@ -1,6 +1,7 @@
 // Channel sharing: the people who registered through the user's channel link, page by page,
 // under a card of the user, and the channel poster to save and share.
 import { reactive } from 'vue'
+import { BusEvent } from '@/app/events'
 import { useApp } from '@/app/instance'
 import { openRoute, type PageScope } from '@/app/navigation'
 import { Route } from '@/app/routes'
@@ -46,7 +47,12 @@ export function createChannelPage() {
     poster,
     load(page: PageScope<ChannelRoute>): void {
       state.card = cardKind(page.query.type)
-      state.info = { ...useApp().globalData.userInfo.sysUserInfo }
+      const takeInfo = () => {
+        state.info = { ...useApp().globalData.userInfo.sysUserInfo }
+      }
+      takeInfo()
+      // Opened before the app has read the user (a link at launch), the card fills when it has.
+      page.listen(BusEvent.userInfoChange, takeInfo)
       if (state.card === 'seeker') {
         usePlatform().nav.setBarColour('#000000', '#ffffff')
         void readResume().then((resume) => {
