@@ -99,7 +99,7 @@ export const Route = Object.freeze({
   seekerAnnouncementDetail: route<{ id?: string | number; scene?: string }>('/pages/seeker/announcement/detail'),
   seekerInvitationList: route('/pages/seeker/invitation/list'),
   seekerJobSearch: route('/pages/seeker/job/search'),
-  commonChannel: route<{ type?: 1 }>('/pages/common/channel'),
+  commonChannel: route<{ type?: 1 | 2 | 3 }>('/pages/common/channel'),
   seekerCallRecordList: route('/pages/seeker/call-record/list'),
   seekerAdviserSearch: route('/pages/seeker/adviser/search'),
   commonAgreement: route<{ type: 1 | 2 }>('/pages/common/agreement'),

@@ -1,0 +1,9 @@
+import type { ReferralEntry } from '@/types/records'
+
+export interface ReferralTableProps {
+  rows: ReferralEntry[]
+  /** The third column: "注册时间" or "绑定时间". */
+  timeHead: string
+  /** A picture for rows without an avatar; none leaves the avatar as it is. */
+  fallbackAvatar?: string
+}
