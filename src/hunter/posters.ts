@@ -1,11 +1,11 @@
 // The planner's share poster: the six values of a poster choice carried between the share page
 // and its editor, and the poster request both make with them.
 import { PosterKind } from '@/components/pop/pop-share/pop-share.types'
-import { getChannelPoster, type PosterQuery } from '@/service/hunterShare'
-import { isOk } from '@/types/api'
+import type { PosterQuery } from '@/service/hunterShare'
+import { isEmptyValue } from '@/session/keys'
 import type { Id, PosterResult } from '@/types/records'
 import type { Busy } from '@/utils/busy'
-import { withLoading } from '@/utils/loading'
+import { drawPoster, type DrawnPoster } from '@/utils/server-poster'
 
 export type PosterType = typeof PosterKind.enterprise | typeof PosterKind.job | typeof PosterKind.text
 
@@ -31,7 +31,8 @@ export const firstChoice = (): PosterChoice => ({
   posterId: '',
 })
 
-export const isChosen = (id: Id | undefined | null): id is Id => id !== undefined && id !== null && id !== ''
+/** A chosen enterprise, job or template. */
+export const isChosen = (id: Id | undefined | null): id is Id => !isEmptyValue(id)
 
 export function posterQuery(choice: PosterChoice, freshTemplate = false): PosterQuery {
   const objId =
@@ -55,32 +56,12 @@ export const choiceQuery = (choice: PosterChoice) => ({
   jobId: String(choice.jobId),
 })
 
-/** Server delay between the answer and the indicator coming down, so the new picture shows first. */
-export const POSTER_SETTLE_MS = 500
-
-/**
- * Asks for the poster of `choice` under "加载中" unless the page's one request is still out.
- * A 200 answer gives the picture and the template the server chose with its copy text.
- */
-export async function requestPoster(
-  busy: Busy,
-  choice: PosterChoice,
-  freshTemplate = false,
-): Promise<Required<Pick<PosterResult, 'sharePic'>> & Pick<PosterResult, 'posterId' | 'content'> | null> {
-  const res = await busy.run(() =>
-    withLoading('加载中', () => getChannelPoster(posterQuery(choice, freshTemplate)), {
-      graceCodes: [200],
-      graceMs: POSTER_SETTLE_MS,
-    }),
-  )
-  if (!res || !isOk(res) || !res.data || typeof res.data !== 'object') return null
-  const { sharePic, posterId, content } = res.data
-  if (typeof sharePic !== 'string' || !sharePic) return null
-  return { sharePic, posterId, content: typeof content === 'string' ? content : undefined }
-}
+/** Asks for the poster of `choice` under "加载中" unless the page's one request is still out. */
+export const requestPoster = (busy: Busy, choice: PosterChoice, freshTemplate = false): Promise<DrawnPoster | null> =>
+  drawPoster(busy.run, '加载中', posterQuery(choice, freshTemplate))
 
 /** Takes the template and copy text of an answer into the choice. */
 export function takeAnswer(choice: PosterChoice, answer: Pick<PosterResult, 'posterId' | 'content'>): void {
   if (isChosen(answer.posterId)) choice.posterId = answer.posterId
-  if (answer.content !== undefined) choice.content = answer.content
+  if (typeof answer.content === 'string') choice.content = answer.content
 }

@@ -5,7 +5,7 @@ import { BusEvent } from '@/app/events'
 import { openRoute, type PageScope } from '@/app/navigation'
 import { Route } from '@/app/routes'
 import { createBusy } from '@/utils/busy'
-import { savePosterToAlbum } from '@/utils/poster-album'
+import { savePosterToAlbum } from '@/utils/server-poster'
 import { choiceQuery, firstChoice, requestPoster, takeAnswer } from './posters'
 
 export function createPosterSharePage() {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { BusEvent } from '@/app/events'
-import { createInvitePoster, POSTER_LOADING_TEXT, SAVE_FAILED_TEXT, SAVED_TEXT } from '@/components/invite-poster/invite-poster.logic'
+import { createInvitePoster, POSTER_LOADING_TEXT } from '@/components/invite-poster/invite-poster.logic'
+import { SAVE_FAILED_TEXT, SAVED_TEXT } from '@/utils/server-poster'
 import { cardKind, createChannelPage, FEMALE_BADGE, genderBadge, MALE_BADGE } from '@/pages/common/channel.logic'
 import { createLivePage, LIVE_INFO_WAIT_MS, liveBadge } from '@/outter/live.logic'
 import type { Resume } from '@/types/records'
