@@ -146,7 +146,7 @@ export const Route = Object.freeze({
   enterprisePublishPublishWelfare: route<{ welfareList: string; type?: 1 }>('/enterprisePublish/publish/welfare'),
   hunterInvite: route('/hunter/invite'),
   hunterPerson: route('/hunter/person'),
-  hunterBind: route('/hunter/bind'),
+  hunterBind: route<IdQuery>('/hunter/bind'),
   hunterShare: route('/hunter/share'),
   hunterPosterEdit: route<PosterEditQuery>('/hunter/posterEdit'),
   hunterAiInterviewInterview: route('/hunter/ai-interview/interview'),

@@ -1,4 +1,4 @@
-import type { ReferralEntry } from '@/types/records'
+import type { Id, ReferralEntry } from '@/types/records'
 
 export interface ReferralTableProps {
   rows: ReferralEntry[]
@@ -6,4 +6,9 @@ export interface ReferralTableProps {
   timeHead: string
   /** A picture for rows without an avatar; none leaves the avatar as it is. */
   fallbackAvatar?: string
+}
+
+export interface ReferralTableEmits {
+  /** A row was tapped: its id. */
+  (e: 'open', id: Id | undefined): void
 }

@@ -15,7 +15,7 @@ import { sameCode } from '@/utils/value-lists'
 import { readResume } from '@/pages/seeker/resume/resume-record'
 
 export const CHANNEL_PAGE_SIZE = 50
-export const DEFAULT_AVATAR = `${config.ossUrl}/app/default-avatar.svg`
+export { DEFAULT_AVATAR } from '@/utils/pictures'
 export const FEMALE_BADGE = `${config.ossUrl}/app/gender-female.svg`
 export const MALE_BADGE = `${config.ossUrl}/app/gender-male.svg`
 export const SEEKER_CARD_PICTURE = `${config.ossUrl}/app/channel-card.svg`
