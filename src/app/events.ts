@@ -1,5 +1,6 @@
 // Every event name of the app, with its payload: the app-wide bus and the channel between a
 // page and the page it opened. Nothing else spells an event name.
+import type { PosterChoice } from '@/hunter/posters'
 import type { LoginRoleSplit } from '@/pages/login/role-split'
 import type {
   Announcement,
@@ -41,6 +42,8 @@ export interface BusEvents {
   industryInfo: { info: IndustryChoice }
   /** The address library's answer: the saved location as listed. */
   address: { address: EnterpriseAddress }
+  /** The poster editor's saved choice, for the share page. */
+  poster: { info: PosterChoice }
 }
 
 /** Events on the channel between an opener and the page it opened, both ways. */
@@ -100,6 +103,7 @@ export const BusEvent = names<BusEvents>({
   welfare: 'welfare',
   industryInfo: 'industryInfo',
   address: 'address',
+  poster: 'poster',
 })
 
 export const ChannelEvent = names<ChannelEvents>({

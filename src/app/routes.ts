@@ -34,6 +34,16 @@ export type MoreJobKind = 1 | 2 | 3 | 4 | 5 | 6
 /** A résumé section editor: 1 changes the entry handed over, 2 adds one. */
 export type SectionEditorQuery = { type: 1 | 2 }
 
+/** The share page's poster choice for its editor, empty values as empty texts. */
+export type PosterEditQuery = {
+  type: number
+  contentName: string
+  posterId: string
+  isShowHrLogo: number
+  enterpriseId: string
+  jobId: string
+}
+
 export const Route = Object.freeze({
   index: route<HomeQuery>('/pages/index/index'),
   tabBarListIndex: route('/pages/tab-bar-list/index'),
@@ -89,7 +99,7 @@ export const Route = Object.freeze({
   seekerAnnouncementDetail: route<{ id?: string | number; scene?: string }>('/pages/seeker/announcement/detail'),
   seekerInvitationList: route('/pages/seeker/invitation/list'),
   seekerJobSearch: route('/pages/seeker/job/search'),
-  commonChannel: route<{ type?: 1 }>('/pages/common/channel'),
+  commonChannel: route<{ type?: 1 | 2 | 3 }>('/pages/common/channel'),
   seekerCallRecordList: route('/pages/seeker/call-record/list'),
   seekerAdviserSearch: route('/pages/seeker/adviser/search'),
   commonAgreement: route<{ type: 1 | 2 }>('/pages/common/agreement'),
@@ -137,9 +147,9 @@ export const Route = Object.freeze({
   enterprisePublishPublishWelfare: route<{ welfareList: string; type?: 1 }>('/enterprisePublish/publish/welfare'),
   hunterInvite: route('/hunter/invite'),
   hunterPerson: route('/hunter/person'),
-  hunterBind: route('/hunter/bind'),
+  hunterBind: route<IdQuery>('/hunter/bind'),
   hunterShare: route('/hunter/share'),
-  hunterPosterEdit: route('/hunter/posterEdit'),
+  hunterPosterEdit: route<PosterEditQuery>('/hunter/posterEdit'),
   hunterAiInterviewInterview: route('/hunter/ai-interview/interview'),
   hunterAiInterviewDetail: route('/hunter/ai-interview/detail'),
   hunterAiInterviewSuccess: route('/hunter/ai-interview/success'),

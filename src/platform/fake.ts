@@ -166,6 +166,8 @@ export interface FakePlatform extends Platform {
   payResult: ServiceResult
   shareProvidersResult: string[] | null
   nativeAlertResult: boolean
+  /** Channels lives by account id; a missing one answers null (no Channels here), 'never' no answer. */
+  channelsLive: Record<string, ChannelsLiveInfo | 'never'>
   /** Who asked to hear of addresses that name no page; a test calls them. */
   unknownRouteWatchers: Array<() => void>
   /** Resolves when every scripted answer that is due has been delivered. */
@@ -223,6 +225,7 @@ export function createFakePlatform(initialRoute = 'pages/index/index'): FakePlat
     payResult: { ok: false, missing: true, errMsg: 'requestPayment:fail not supported' },
     shareProvidersResult: null,
     nativeAlertResult: false,
+    channelsLive: {},
     unknownRouteWatchers: [],
     answer(method, path, reply) {
       fake.handlers.push((req) => {
@@ -455,7 +458,9 @@ export function createFakePlatform(initialRoute = 'pages/index/index'): FakePlat
       },
       channelsLiveInfo(name) {
         record('wechat', 'channelsLiveInfo', [name])
-        return Promise.resolve<ChannelsLiveInfo | null>(null)
+        const answer = fake.channelsLive[name]
+        if (answer === 'never') return new Promise<ChannelsLiveInfo | null>(() => undefined)
+        return Promise.resolve<ChannelsLiveInfo | null>(answer ?? null)
       },
       openChannelsLive(name, info) {
         record('wechat', 'openChannelsLive', [name, info])

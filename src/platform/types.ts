@@ -254,10 +254,14 @@ export interface WechatPayParams {
 
 export type ServiceResult = { ok: true } | { ok: false; cancelled?: boolean; missing?: boolean; errMsg: string }
 
+/** A Channels account's live as the host answers it. */
 export interface ChannelsLiveInfo {
   feedId?: string
   nonceId?: string
+  /** 2 live now, 3 ended. */
   status?: number
+  headUrl?: string
+  description?: string
   [key: string]: unknown
 }
 
@@ -267,6 +271,7 @@ export interface WechatServices {
   pay(params: WechatPayParams): Promise<ServiceResult>
   requestSubscribeMessage(templateIds: string[]): Promise<ServiceResult>
   openMiniProgram(appId: string, path?: string): Promise<ServiceResult>
+  /** The account's live; null where the host has no Channels or could not tell (it may also never answer). */
   channelsLiveInfo(finderUserName: string): Promise<ChannelsLiveInfo | null>
   openChannelsLive(finderUserName: string, info: ChannelsLiveInfo): Promise<ServiceResult>
 }

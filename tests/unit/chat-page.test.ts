@@ -10,6 +10,7 @@ import {
   TYPING_TEXT,
   UNDER_REVIEW_TEXT,
   type ChatSheet,
+  type InterviewTarget,
 } from '@/pages/message/chat.logic'
 import { panelTools } from '@/pages/message/chat-tools'
 import { READ_FAILED_TEXT } from '@/pages/seeker/resume/resume-record'
@@ -58,7 +59,13 @@ async function openChat(options: Options = {}) {
   if (options.resume !== null) fake.answer('GET', RESUME, ok(options.resume ?? { id: 77, tel: '13857512001', auditStatus: 1 }))
   const channel = (await fake.nav.open('/pages/message/chat'))!
   const sheets: ChatSheet[] = []
-  const page = createChatPage({ openSheet: (s) => sheets.push(s) })
+  const targets: InterviewTarget[] = []
+  const page = createChatPage({
+    openSheet: (s, t) => {
+      sheets.push(s)
+      if (t) targets.push(t)
+    },
+  })
   const scope = scopeOfTop(fake)
   page.load(scope)
   const arrive = async (s: Record<string, unknown> = session) => {
@@ -67,7 +74,7 @@ async function openChat(options: Options = {}) {
   }
   const sent = (path = SEND) => fake.requests.filter((r) => pathOf(r.url) === path).map((r) => r.data)
   const count = (path: string) => fake.requests.filter((r) => pathOf(r.url) === path).length
-  return { ...world, page, scope, channel, arrive, sent, count, stored, sheets }
+  return { ...world, page, scope, channel, arrive, sent, count, stored, sheets, targets }
 }
 
 afterEach(() => {
@@ -376,6 +383,16 @@ describe("the enterprise's tools", () => {
     expect(c.sheets).toEqual(sheets)
   })
 
+  it("the interview sheet invites the conversation's seeker for its job at the job's address", async () => {
+    const c = await openChat({ role: 2, messages: [{ id: 1, format: 1, content: 'x' }] })
+    c.page.state.memberInfo = { isMember: 1 }
+    await c.arrive({ ...session, jobId: 101, jobInfo: { jobId: 101, jobAddress: '越城区1号' }, userInfo: { userId: 5, resumeId: 6 } })
+    await c.page.inviteToInterview()
+    expect(c.targets).toEqual([{ jobId: 101, address: '越城区1号', userId: 5 }])
+    await c.page.sendInvitation(88)
+    expect(c.sent().at(-1)).toMatchObject({ format: 11, extra: 1, content: 88 })
+  })
+
   it('invitation to apply without a chat job asks for one and sends nothing', async () => {
     const c = await openChat({ role: 2, messages: [{ id: 1, format: 1, content: 'x' }] })
     await c.arrive()
@@ -406,10 +423,10 @@ describe("the enterprise's tools", () => {
     expect(c.page.state.session?.jobId).toBe(7)
   })
 
-  it('a location goes out as JSON text', async () => {
+  it('a location goes out as JSON text of the place alone', async () => {
     const c = await openChat({ role: 2, messages: [{ id: 1, format: 1, content: 'x' }] })
     await c.arrive()
-    await c.page.sendAddress({ coordinate: '120.5,30.1', name: '总部', address: '越城区1号' })
+    await c.page.sendAddress({ id: 3, floor: '5楼', coordinate: '120.5,30.1', name: '总部', address: '越城区1号' })
     expect(JSON.parse(String(c.sent()[0].content))).toEqual({ coordinate: '120.5,30.1', name: '总部', address: '越城区1号' })
     expect(c.sent()[0]).toMatchObject({ format: 13, extra: 1 })
   })

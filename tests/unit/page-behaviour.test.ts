@@ -195,6 +195,6 @@ describe('the live page', () => {
     ['missing', {}, ''],
     ['no query', undefined, ''],
   ])('%s', (_name, query, kept) => {
-    expect(liveParams(receivedQueryFor('native', query))).toBe(kept)
+    expect(liveParams(receivedQueryFor('native', query)).join(',')).toBe(kept)
   })
 })

@@ -164,6 +164,9 @@ export function drawPicture(path: string): string | null {
       if (name === 'new-job') return card(64, 32, '#FF5B1F', '新', '', 22)
       if (name === 'planner-service') return card(640, 320, '#2478FF', '专属职业规划师', '免费推荐 · 一对一服务', 52)
       if (name === 'default-avatar') return defaultAvatar()
+      if (name === 'gender-male') return card(36, 36, '#2478FF', '♂', '', 26)
+      if (name === 'gender-female') return card(36, 36, '#FD5C60', '♀', '', 26)
+      if (name === 'channel-card') return card(700, 200, '#EAF2FF', '', '', 20)
       if (name === 'system-notice') return card(96, 96, '#2478FF', '通知', '', 30)
       return name === 'contact-header' ? contactHeader() : null
     default:

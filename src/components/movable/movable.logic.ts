@@ -1,11 +1,10 @@
 // The floating career-planner button: its picture, its kept position and its tap.
-import { ChannelEvent } from '@/app/events'
+import { chatWith } from '@/app/open-chat'
 import { maybeApp } from '@/app/instance'
-import { openRoute, sendOn } from '@/app/navigation'
+import { openRoute } from '@/app/navigation'
 import { Route } from '@/app/routes'
 import type { Platform } from '@/platform/types'
 import { addBrowseRecord, getDict } from '@/service/common'
-import { startImChat } from '@/service/message'
 import { StorageKey, isEmptyValue } from '@/session/keys'
 import { isOk } from '@/types/api'
 import type { DictItem, UserInfo } from '@/types/records'
@@ -71,9 +70,7 @@ export async function openPlannerChat(user: UserInfo): Promise<void> {
     return
   }
   void addBrowseRecord({ type: 4, clientType: 3 })
-  const res = await startImChat({ sender: user.uid, receiver: user.hrUid })
-  if (!isOk(res)) return
-  sendOn(await openRoute(Route.messageChat), ChannelEvent.chatInfo, res.data)
+  await chatWith({ sender: user.uid, receiver: user.hrUid })
 }
 
 export function keptPosition(platform: Platform): KeptPosition | null {

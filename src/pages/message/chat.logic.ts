@@ -21,7 +21,10 @@ import {
   type ChatSendRecord,
 } from '@/service/message'
 import { updateUserIntentionInfo } from '@/service/resume'
-import { auditCandidatesInvite, saveCandidates } from '@/service/seeker'
+import { saveCandidates } from '@/service/seeker'
+import { answerInvitation } from '@/components/pop/pop-invitation/invitation.logic'
+import type { InvitationAnswer } from '@/components/pop/pop-invitation/pop-invitation.types'
+import { sentAddress } from '@/components/pop/pop-ent-address/ent-address.logic'
 import { StorageKey } from '@/session/keys'
 import { isOk, msgOf } from '@/types/api'
 import type { ChatSession, EnterpriseAddress, Id, InterviewInvitation, MemberInfo, Resume, UserInfo } from '@/types/records'
@@ -78,9 +81,16 @@ export function colorTypeOf(enterpriseId: unknown): number | undefined {
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 const ownUid = (): string => String(useApp().globalData.userInfo.sysUserInfo?.uid ?? '')
 
+/** Whom the interview sheet invites, for which job, proposing which address. */
+export interface InterviewTarget {
+  jobId: Id | undefined
+  address: string | undefined
+  userId: Id | undefined
+}
+
 export interface ChatPageOptions {
-  /** Shows a hosted sheet; the sheets are drawn by the page. */
-  openSheet?: (sheet: ChatSheet) => void
+  /** Shows a hosted sheet; the sheets are drawn by the page. The interview sheet gets its target. */
+  openSheet?: (sheet: ChatSheet, target?: InterviewTarget) => void
 }
 
 export function createChatPage(options: ChatPageOptions = {}) {
@@ -389,7 +399,9 @@ export function createChatPage(options: ChatPageOptions = {}) {
         notice(MEMBERS_ONLY_TEXT)
         return
       }
-      if (await hasChatJob()) openSheet('interviewInvitation')
+      if (!(await hasChatJob()) || !state.session) return
+      const chat = state.session
+      options.openSheet?.('interviewInvitation', { jobId: chat.jobId, address: chat.jobInfo?.jobAddress, userId: chat.userInfo?.userId })
     },
 
     /** The interview sheet saved the invitation: its answer goes out as the card. */
@@ -401,9 +413,9 @@ export function createChatPage(options: ChatPageOptions = {}) {
       openSheet('location')
     },
 
-    async sendAddress(place: { coordinate?: string; name?: string; address?: string }): Promise<void> {
+    async sendAddress(place: EnterpriseAddress): Promise<void> {
       if (!state.session) return
-      const content = JSON.stringify({ coordinate: place.coordinate, name: place.name, address: place.address })
+      const content = JSON.stringify(sentAddress(place))
       await submit(messageRecord(state.session, MessageFormat.location, content, 1))
     },
 
@@ -476,11 +488,8 @@ export function createChatPage(options: ChatPageOptions = {}) {
     },
 
     /** The answer sheet's choice: 1 accept, 2 refuse. */
-    async auditInvitation(id: Id | undefined, status: 1 | 2): Promise<void> {
-      const res = await auditCandidatesInvite({ id, status })
-      if (!isOk(res)) return
-      notice('操作成功')
-      await loadMessages()
+    async auditInvitation(id: Id | undefined, status: InvitationAnswer): Promise<void> {
+      if (await answerInvitation(id, status)) await loadMessages()
     },
 
     /** "接受邀请" on an invitation to apply: the same résumé checks as any application. */

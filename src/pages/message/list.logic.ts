@@ -1,8 +1,9 @@
 // The "消息" tab: the chat sessions, the system notice row, and the seeker's four shortcuts.
+import { openChat } from '@/app/open-chat'
 import { reactive } from 'vue'
-import { BusEvent, ChannelEvent } from '@/app/events'
+import { BusEvent } from '@/app/events'
 import { useApp } from '@/app/instance'
-import { openRoute, sendOn, type PageScope } from '@/app/navigation'
+import { openRoute, type PageScope } from '@/app/navigation'
 import { storedRole } from '@/app/role-home'
 import { Route, type QueryShape, type RouteOf } from '@/app/routes'
 import { askToSignIn } from '@/app/sign-in-prompt'
@@ -105,7 +106,7 @@ export function createMessageListPage() {
       return loaded
     },
     async open(row: SessionRow): Promise<void> {
-      sendOn(await openRoute(Route.messageChat), ChannelEvent.chatInfo, row)
+      await openChat(row)
     },
     openSystem(): void {
       if (signedIn()) void openRoute(Route.messageSystem)

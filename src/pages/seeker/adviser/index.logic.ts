@@ -1,13 +1,13 @@
 // The seeker's own career planner: a relay call, a chat, and changing planner up to three times a
 // month. The user info is read from the application state whenever it changes, since every
 // authorisation and change reloads it after the fact.
+import { chatWith } from '@/app/open-chat'
 import { reactive } from 'vue'
-import { BusEvent, ChannelEvent } from '@/app/events'
+import { BusEvent } from '@/app/events'
 import { maybeApp } from '@/app/instance'
-import { openRoute, sendOn, type PageScope } from '@/app/navigation'
+import type { PageScope } from '@/app/navigation'
 import { Exchanges, Route } from '@/app/routes'
 import { createRelayNumber } from '@/components/relay-number/relay-number.logic'
-import { startImChat } from '@/service/message'
 import { hrAuthorization, hrCallNumber, type PlannerAuthorizationBody } from '@/service/resume'
 import { isEmptyValue } from '@/session/keys'
 import { isOk } from '@/types/api'
@@ -107,9 +107,7 @@ export function createPlannerPage() {
     async contact(): Promise<void> {
       closeOverlays()
       const user = maybeApp()?.globalData.userInfo.sysUserInfo ?? {}
-      const res = await startImChat({ sender: user.uid, receiver: user.hrUid })
-      if (!isOk(res)) return
-      sendOn(await openRoute(Route.messageChat), ChannelEvent.chatInfo, res.data)
+      await chatWith({ sender: user.uid, receiver: user.hrUid })
     },
 
     openChange(): void {

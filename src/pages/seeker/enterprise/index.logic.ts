@@ -1,7 +1,8 @@
 // An enterprise's public page: its profile and jobs in recruitment, or, once it has closed, a
 // notice and similar enterprises. Seekers subscribe and chat from it.
-import { computed, reactive } from 'vue'
 import { ChannelEvent } from '@/app/events'
+import { openChat } from '@/app/open-chat'
+import { computed, reactive } from 'vue'
 import { maybeApp } from '@/app/instance'
 import { roleHome, roleHomeWithoutRecord, storedRole } from '@/app/role-home'
 import { openRoute, replaceRoute, routeUrl, sendOn, type PageScope } from '@/app/navigation'
@@ -231,10 +232,7 @@ export function createEnterprisePage() {
           return isOk(started) ? started.data : null
         })
         if (session === 'resume') return void openRoute(Route.seekerResumeEdit, { needTip: 1 })
-        if (session) {
-          const channel = await openRoute(Route.messageChat)
-          sendOn(channel, ChannelEvent.chatInfo, session)
-        }
+        if (session) await openChat(session)
       })
     },
 

@@ -1,9 +1,10 @@
 // The seeker's job detail: one job for everybody, the seeker's actions on it (apply, chat, the
 // relay call, collect, report), the recommendations and ads under it.
+import { openChat } from '@/app/open-chat'
 import { reactive } from 'vue'
-import { ChannelEvent, BusEvent } from '@/app/events'
+import { BusEvent } from '@/app/events'
 import { maybeApp } from '@/app/instance'
-import { openRoute, replaceRoute, routeUrl, sendOn, type PageScope } from '@/app/navigation'
+import { openRoute, replaceRoute, routeUrl, type PageScope } from '@/app/navigation'
 import { roleHome, roleHomeWithoutRecord, storedRole } from '@/app/role-home'
 import { Route } from '@/app/routes'
 import { createRelayNumber } from '@/components/relay-number/relay-number.logic'
@@ -246,9 +247,7 @@ export function createJobDetailPage() {
           await openRoute(Route.seekerResumeEdit, { needTip: 1 })
           return
         }
-        if (!isOk(outcome)) return
-        const channel = await openRoute(Route.messageChat)
-        sendOn(channel, ChannelEvent.chatInfo, outcome.data)
+        if (isOk(outcome)) await openChat(outcome.data)
       }),
 
     call(): Promise<void> | void {

@@ -1,0 +1,11 @@
+import type { NamedOption } from '@/types/records'
+
+export interface ChatPopEmits {
+  /** The chosen job row, unchanged. */
+  (e: 'sendJob', job: NamedOption): void
+}
+
+export interface ChatPopExposed {
+  handleShowMask(): void
+  handleHiddenMask(): void
+}
