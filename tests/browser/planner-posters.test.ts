@@ -46,10 +46,16 @@ describe('the share poster', () => {
     const text = p.page.locator('.copy textarea')
     expect(await text.inputValue()).toBe(first.content)
     await shot('poster-edit')
-    const before = posterRequests().length
-    await p.page.locator('.link', { hasText: '换一换' }).first().click()
-    await waitFor(async () => posterRequests().length, (n) => n > before)
-    const drawn = await waitFor(() => text.inputValue(), (v) => v !== first.content)
+    // The server draws at random and may draw the same text again: draw until it differs.
+    let drawn = first.content
+    for (let i = 0; i < 5 && drawn === first.content; i++) {
+      const before = posterRequests().length
+      await p.page.locator('.link', { hasText: '换一换' }).first().click()
+      await waitFor(async () => posterRequests().length, (n) => n > before)
+      await p.page.waitForTimeout(600)
+      drawn = await text.inputValue()
+    }
+    expect(drawn).not.toBe(first.content)
     await p.page.locator('.save').click()
     await waitForRoute(p.page, '/hunter/share')
     const last = await waitFor(async () => posterRequests().at(-1)!, (r) => r.content === drawn)
