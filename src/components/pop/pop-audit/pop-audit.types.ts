@@ -11,7 +11,7 @@ export const AUDIT_CONFIRM = 'confirm' as const
 
 export type PopAuditEmits = {
   changeStatus: [value: number]
-  [AUDIT_CONFIRM]: []
+  confirm: []
 }
 
 export interface PopAuditExposed {
