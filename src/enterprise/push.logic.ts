@@ -1,6 +1,5 @@
 // The career planner's push list: its résumés that can go into an enterprise's arrival order
 // for one job, each pushed with a tap. A pushed résumé waits for the enterprise's screening.
-import { reactive } from 'vue'
 import { openRoute, type PageScope } from '@/app/navigation'
 import { Route } from '@/app/routes'
 import { hunterPushList } from '@/service/hunterResume'
@@ -9,11 +8,11 @@ import { isOk } from '@/types/api'
 import type { Id, PushCandidate } from '@/types/records'
 import { notice } from '@/utils/notice'
 import { createPaging, overlayIndicator } from '@/utils/paging'
+import { createSearchBox } from '@/utils/search-box'
 import { barHandlers, candidateListQuery, type CandidateListFilters } from './candidate-list'
 
 export function createPushPage() {
-  const view = reactive({ searchText: '' })
-  let ids = { interviewId: '' as Id, jobId: '' as Id }
+    let ids = { interviewId: '' as Id, jobId: '' as Id }
 
   const paging = createPaging<PushCandidate, CandidateListFilters>({
     size: 10,
@@ -23,10 +22,11 @@ export function createPushPage() {
     fetch: (query) => hunterPushList(query),
   })
   const list = paging.state
+  const searchBox = createSearchBox(paging, 'name')
 
   return {
-    view,
     list,
+    ...searchBox,
     ...barHandlers(paging),
     load(scope: PageScope<typeof Route.enterprisePush>): Promise<void> {
       ids = { interviewId: scope.query.interviewId ?? '', jobId: scope.query.jobId ?? '' }
@@ -40,19 +40,7 @@ export function createPushPage() {
     },
     /** Empties the search text; the bar's filters stay. */
     pullDown(): Promise<void> {
-      view.searchText = ''
-      return paging.pullDown({ name: '' })
-    },
-    typed(text: string): void {
-      view.searchText = text
-      list.query.name = text
-    },
-    search(): Promise<void> {
-      return paging.setQuery({ name: view.searchText })
-    },
-    clearSearch(): Promise<void> {
-      view.searchText = ''
-      return paging.setQuery({ name: '' })
+      return paging.pullDown(searchBox.emptied())
     },
     open(row: PushCandidate): void {
       void openRoute(Route.hunterResumeDet, { queryType: 1, id: row.resumeId ?? '' })

@@ -14,6 +14,7 @@ import type { ArrivalCandidate, Id } from '@/types/records'
 import { arrivalStatusView } from '@/utils/arrival-status'
 import { notice } from '@/utils/notice'
 import { createPaging, overlayIndicator } from '@/utils/paging'
+import { createSearchBox } from '@/utils/search-box'
 import { barHandlers, candidateListQuery, type CandidateListFilters } from './candidate-list'
 
 export const RECORD_TABS = Object.freeze([
@@ -35,7 +36,6 @@ export function createToFacePage(sheet: SheetControl) {
   const view = reactive({
     recordMode: false,
     enterprise: false,
-    searchText: '',
     /** The row the status sheet is for, and the kind of sheet. */
     auditRow: null as ArrivalCandidate | null,
     auditType: '3',
@@ -51,10 +51,12 @@ export function createToFacePage(sheet: SheetControl) {
     fetch: (query) => buyPushList(query),
   })
   const list = paging.state
+  const searchBox = createSearchBox(paging, 'name')
 
   return {
     view,
     list,
+    ...searchBox,
     ...barHandlers(paging),
     load(scope: PageScope<typeof Route.enterpriseToFace>): Promise<void> {
       const { query } = scope
@@ -75,19 +77,8 @@ export function createToFacePage(sheet: SheetControl) {
      * status comes from the bar, which keeps showing it, so the list keeps filtering by it.
      */
     pullDown(): Promise<void> {
-      view.searchText = ''
-      return paging.pullDown(view.recordMode ? { name: '', status: -1 } : { name: '' })
-    },
-    typed(text: string): void {
-      view.searchText = text
-      list.query.name = text
-    },
-    search(): Promise<void> {
-      return paging.setQuery({ name: view.searchText })
-    },
-    clearSearch(): Promise<void> {
-      view.searchText = ''
-      return paging.setQuery({ name: '' })
+      const emptied = searchBox.emptied()
+      return paging.pullDown(view.recordMode ? { ...emptied, status: -1 } : emptied)
     },
     chooseTab(status: number): Promise<void> {
       return paging.setQuery({ status })

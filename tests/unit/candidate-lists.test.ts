@@ -122,7 +122,7 @@ describe('the résumé library', () => {
       await act(screen)
       await vi.runAllTimersAsync()
       expect(sent(LIBRARY).at(-1)).toEqual({ current: 1, size: 10, param: '', industry: 10101 })
-      expect(screen.view.searchText).toBe('')
+      expect(screen.box.text).toBe('')
     } finally {
       vi.useRealTimers()
     }
@@ -205,7 +205,7 @@ describe('the arrival list', () => {
     const { page, sent, load } = arrivals(2, query)
     await load()
     expect(sent(ARRIVALS)).toEqual([{ ...BASE, current: 1, status: -1, ...ids }])
-    expect(page.view.recordMode).toBe(query.type === '1')
+    expect(page.view.recordMode).toBe((query as Record<string, string>).type === '1')
   })
 
   it.each([
@@ -232,7 +232,7 @@ describe('the arrival list', () => {
       await page.pullDown()
       await vi.runAllTimersAsync()
       expect(sent(ARRIVALS).at(-1)).toMatchObject({ current: 1, name: '', status, education: '4' })
-      expect(page.view.searchText).toBe('')
+      expect(page.box.text).toBe('')
     } finally {
       vi.useRealTimers()
     }

@@ -15,6 +15,7 @@ import { isOk } from '@/types/api'
 import type { AreaSelection, Id, Params, PoolResumeCard } from '@/types/records'
 import { config } from '@/config'
 import { createPaging, overlayIndicator } from '@/utils/paging'
+import { createSearchBox } from '@/utils/search-box'
 
 export const SEARCH_PLACEHOLDER = '输入搜索关键词'
 export const EMPTY_TEXT = '暂无数据'
@@ -34,7 +35,7 @@ export function activityBadge(row: PoolResumeCard): string {
 
 export function createRecruitScreen() {
   const { feedback } = usePlatform()
-  const view = reactive({ searchText: '', member: false })
+  const view = reactive({ member: false })
 
   const paging = createPaging<PoolResumeCard, LibraryFilters>({
     size: 10,
@@ -44,6 +45,7 @@ export function createRecruitScreen() {
     fetch: (query) => getResumeList(query),
   })
   const list = paging.state
+  const searchBox = createSearchBox(paging, 'param')
 
   const ending = computed(() => ({
     empty: list.answered && !list.loading && list.rows.length === 0,
@@ -55,6 +57,7 @@ export function createRecruitScreen() {
     view,
     list,
     ending,
+    ...searchBox,
     load(scope: PageScope<typeof Route.indexRecruit>): Promise<void> {
       showSignInTip(scope.query)
       return paging.more()
@@ -72,21 +75,7 @@ export function createRecruitScreen() {
     },
     /** Empties the search text; the bar's filters stay in the request as they stay in the bar. */
     pullDown(): Promise<void> {
-      view.searchText = ''
-      return paging.pullDown({ param: '' })
-    },
-    /** The typed text goes with every request; the search key starts the list again. */
-    typed(text: string): void {
-      view.searchText = text
-      list.query.param = text
-    },
-    search(): Promise<void> {
-      return paging.setQuery({ param: view.searchText })
-    },
-    /** The clear icon empties the text only, so the list keeps filtering as the bar shows. */
-    clearSearch(): Promise<void> {
-      view.searchText = ''
-      return paging.setQuery({ param: '' })
+      return paging.pullDown(searchBox.emptied())
     },
     selectAreaInfo(area: AreaSelection): Promise<void> {
       return paging.setQuery({ cityName: areaText(area) })

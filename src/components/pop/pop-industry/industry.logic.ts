@@ -81,6 +81,9 @@ export const FIXED_GROUPS: readonly FixedGroup[] = Object.freeze([
   { key: 'jobNature', title: '工作性质', types: ['1', '2'], choices: [anyChoice, { value: '全职', text: '全职' }, { value: '兼职', text: '兼职' }] },
 ])
 
+/** The age dictionary's place among them, for the résumé groups only. */
+export const AGE_SECTION = Object.freeze({ key: 'age' as const, title: '年龄', types: ['1'] as readonly string[], choices: [] as readonly Choice[] })
+
 export interface WelfareTick {
   label: string
   ticked: boolean
