@@ -5,6 +5,7 @@ import 'wot-design-uni/global'
 declare module 'vue' {
   export interface GlobalComponents {
     AdBanner: typeof import('./components/ad-banner/ad-banner.vue')['default']
+    CandidateCard: typeof import('./components/candidate-card/candidate-card.vue')['default']
     Carousel: typeof import('./components/carousel/carousel.vue')['default']
     ChatInvite: typeof import('./components/chat-invite/chat-invite.vue')['default']
     ChatPop: typeof import('./components/chat-pop/chat-pop.vue')['default']
@@ -19,12 +20,15 @@ declare module 'vue' {
     NavBar: typeof import('./components/nav-bar/nav-bar.vue')['default']
     PagePlaceholder: typeof import('./components/page-placeholder/page-placeholder.vue')['default']
     PopArea: typeof import('./components/pop/pop-area/pop-area.vue')['default']
+    PopAudit: typeof import('./components/pop/pop-audit/pop-audit.vue')['default']
     PopEntAddress: typeof import('./components/pop/pop-ent-address/pop-ent-address.vue')['default']
+    PopIndustry: typeof import('./components/pop/pop-industry/pop-industry.vue')['default']
     PopInvitation: typeof import('./components/pop/pop-invitation/pop-invitation.vue')['default']
     PopSeekerEnt: typeof import('./components/pop/pop-seeker-ent/pop-seeker-ent.vue')['default']
     PopSeekerJob: typeof import('./components/pop/pop-seeker-job/pop-seeker-job.vue')['default']
     PopShare: typeof import('./components/pop/pop-share/pop-share.vue')['default']
     PopSkill: typeof import('./components/pop/pop-skill/pop-skill.vue')['default']
+    Recruit: typeof import('./components/recruit/recruit.vue')['default']
     ReferralTable: typeof import('./components/referral-table/referral-table.vue')['default']
     RelayNumber: typeof import('./components/relay-number/relay-number.vue')['default']
     RequestLoading: typeof import('./components/request-loading/request-loading.vue')['default']

@@ -2,6 +2,7 @@
 // areas/; everybody may read. Slices are plain data, so a copy of the whole is one clone.
 import type { AccountsData } from './areas/accounts'
 import type { ApplicationsData } from './areas/applications'
+import type { ArrivalOrdersData } from './areas/arrival-orders'
 import type { ChatsData } from './areas/chats'
 import type { ContentData } from './areas/content'
 import type { EnterprisesData } from './areas/enterprises'
@@ -15,6 +16,7 @@ import type { SeekersData } from './areas/seekers'
 import type { WalletData } from './areas/wallet'
 import { seedAccounts } from './areas/accounts'
 import { seedApplications } from './areas/applications'
+import { seedArrivalOrders } from './areas/arrival-orders'
 import { seedChats } from './areas/chats'
 import { seedContent } from './areas/content'
 import { seedEnterpriseArea } from './areas/enterprises'
@@ -44,6 +46,7 @@ export interface Db {
   chats: ChatsData
   notices: NoticesData
   content: ContentData
+  arrivalOrders: ArrivalOrdersData
 }
 
 /** Ids made during the demo start above this; seed ids stay below. */
@@ -67,6 +70,7 @@ export function createDb(now = Date.now()): Db {
     chats: seedChats(a),
     notices: seedNotices(a),
     content: seedContent(),
+    arrivalOrders: seedArrivalOrders(now),
   }
 }
 

@@ -19,6 +19,7 @@ import { fileRoutes } from './routes/files'
 import { jobRoutes } from './routes/jobs'
 import { messageRoutes } from './routes/messages'
 import { plannerRoutes } from './routes/planner'
+import { arrivalRoutes } from './routes/arrivals'
 import { seekerRoutes } from './routes/seeker'
 import type { Ctx, DemoState, JournalEntry, RawBody, Route } from './routes/types'
 import { serveStatic } from './static'
@@ -59,7 +60,7 @@ const UNJOURNALED_ROOTS = new Set(['__demo', 'oss'])
 const MAX_BODY_BYTES = 1 << 20
 const routes: Route[] = [
   ...appRoutes, ...authRoutes, ...commonRoutes, ...fileRoutes, ...jobRoutes, ...enterpriseRoutes, ...seekerRoutes,
-  ...messageRoutes, ...enterpriseJobRoutes, ...candidateRoutes, ...membershipRoutes, ...paymentRoutes, ...plannerRoutes, ...demoRoutes,
+  ...messageRoutes, ...enterpriseJobRoutes, ...candidateRoutes, ...membershipRoutes, ...paymentRoutes, ...plannerRoutes, ...arrivalRoutes, ...demoRoutes,
 ]
 
 function rootOf(pathname: string): string {

@@ -7,8 +7,8 @@ import { categoryName, categoryParent, occupationName, occupationParent } from '
 import { cityName, findPlace } from './seed/regions'
 import { DAY, ageOf, fmt, timeString } from './time'
 import type {
-  CandidateApplication, ChatMessage, ChatSession, EnterpriseCard, EnterpriseDetail, EnterpriseInfo, EnterpriseLabel, InterviewInvitation,
-  JobCard, JobManagementRow, JobPosting, PoolResumeCard, RelatedResumeCard, Resume, ResumeDetail, UserInfo,
+  ArrivalCandidate, ArrivalPurchase, CandidateApplication, ChatMessage, ChatSession, EnterpriseCard, EnterpriseDetail, EnterpriseInfo, EnterpriseLabel, InterviewInvitation,
+  JobCard, JobManagementRow, JobPosting, PoolResumeCard, PushCandidate, RelatedResumeCard, Resume, ResumeDetail, UserInfo,
 } from '../../src/types/records'
 import { plannerCoinsOf, balanceOf, eCoinsOf } from './areas/wallet'
 import { enterpriseById } from './areas/enterprises'
@@ -20,6 +20,7 @@ import { contactBought, findRelation, resumeLabels as labelsOn } from './areas/l
 import { resumeById, resumeOfUser } from './areas/resumes'
 import { peer, messagesOf, visibleChats } from './areas/chats'
 import { unreadNotices } from './areas/notices'
+import { activeOrderOfJob, orderById, orderProgress, pushedForJob, type PushedCandidate } from './areas/arrival-orders'
 
 type Row<T> = Sent<T> & Record<string, unknown>
 
@@ -72,7 +73,7 @@ export function jobView(db: Db, job: DemoJob, user?: DemoUser): Row<JobCard> & R
     refreshInterval: job.refreshInterval,
     isSend: seeker && hasApplied(db, seeker.id, job.id) ? 1 : 0,
     isCollect: seeker && hasCollected(db, seeker.id, job.id) ? 1 : 0,
-    jobBuyInterview: null,
+    jobBuyInterview: arrivalPurchaseView(db, job.id),
     // contact details and placement days are the enterprise's own (see ownJobView)
     contactTel1: null,
     contactTel2: null,
@@ -412,3 +413,33 @@ export const plannerOf = (db: Db, user: DemoUser): OrgUser | undefined =>
   user.type === 1 ? (db.accounts.users.find((u) => u.type === 3 && u.uid === user.hrUid) as OrgUser | undefined) : undefined
 
 
+
+/** The job's arrival rights as its readers show them; null without a paid order. */
+export function arrivalPurchaseView(db: Db, jobId: number): Row<ArrivalPurchase> | null {
+  const order = activeOrderOfJob(db, jobId)
+  if (!order) return null
+  return { id: order.id, buyCount: order.count, price: order.unitPriceFen / 100, ...orderProgress(db, order) }
+}
+
+/** A pushed candidate as the arrival list shows it. */
+export function arrivalCandidateRow(db: Db, c: PushedCandidate): Row<ArrivalCandidate> | null {
+  const r = resumeById(db, c.resumeId)
+  const order = orderById(db, c.orderId)
+  const job = order ? jobById(db, order.jobId) : undefined
+  if (!r || !job) return null
+  const card = poolCard(db, r, null)
+  return {
+    id: c.id, resumeId: r.id, status: c.status, name: r.name, age: card.age, education: r.education, workExperienceType: r.workExperienceType,
+    hopeCityName: card.hopeCityName, hopeOccupationName: card.hopeOccupationName, avatar: r.avatar, gender: r.gender,
+    jobName: job.name, hrEnterpriseName: enterpriseById(db, job.enterpriseId)?.abbreviation ?? '',
+  }
+}
+
+/** A planner's résumé on the push list of one job. */
+export function pushCandidateRow(db: Db, r: DemoResume, jobId: number | null): Row<PushCandidate> {
+  const card = poolCard(db, r, null)
+  return {
+    resumeId: r.id, name: r.name, age: card.age, education: r.education, workExperienceType: r.workExperienceType, hopeCityName: card.hopeCityName,
+    hopeOccupationName: card.hopeOccupationName, avatar: r.avatar, gender: r.gender, isSend: jobId !== null && pushedForJob(db, jobId, r.id) ? 1 : 0,
+  }
+}

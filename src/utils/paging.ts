@@ -2,6 +2,7 @@
 // empty page ends the list, a reset (new filter, search, pull-down, show) starts again at 1.
 import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
+import { useSessionStore } from '@/session/store'
 import { isOk, msgOf, type ApiResult } from '@/types/api'
 import type { Params } from '@/types/records'
 import { BOTTOM_NOTICE_MS, bottomNotice, notice } from './notice'
@@ -39,6 +40,12 @@ export type PullDownEnd = { kind: 'toast' } | { kind: 'delayed'; delayMs: number
 export interface ListIndicator {
   show(): void
   hide(): void
+}
+
+/** The page's own overlay (`request-loading`) as a list's indicator. */
+export function overlayIndicator(): ListIndicator {
+  const store = useSessionStore()
+  return { show: () => store.request_show_loading(), hide: () => store.request_hide_loading() }
 }
 
 export interface PagingOptions<Query extends Params> {

@@ -1,11 +1,11 @@
 // The career planner's workspace: talent pool, résumé coins, referrals, AI interviews.
 import type { PageResult } from '../../../src/types/api'
 import type {
-  BindInfo, CoinLedgerEntry, CoinQuote, PageWrap, PoolResumeCard, PushCandidate, ReferralEntry, ResumeBuyInfo,
+  BindInfo, CoinLedgerEntry, CoinQuote, PageWrap, PoolResumeCard, ReferralEntry, ResumeBuyInfo,
 } from '../../../src/types/records'
 import { userById } from '../areas/accounts'
 import { POOL_RESUME_COINS, authorised, boughtBy, boundAt, boundSeekers, buyPoolResume, followOf, pool, setFollow } from '../areas/planners'
-import { mustResume, resumeById } from '../areas/resumes'
+import { mustResume } from '../areas/resumes'
 import { ledgerOf, plannerCoinsOf } from '../areas/wallet'
 import type { OrgUser } from '../data'
 import type { Db } from '../db'
@@ -18,7 +18,7 @@ import { poolCard } from '../views'
 import { filterResumes } from './candidates'
 import { inRange } from './membership'
 import type { Route } from './types'
-import { asPlanner, numOrNull, paged, pathId, unsupported, wrongRole } from './util'
+import { asPlanner, numOrNull, paged, pathId, unsupported } from './util'
 
 const COINS_PER_YUAN = 10
 
@@ -93,23 +93,6 @@ export const plannerRoutes: Route[] = [
       return ok()
     }),
   },
-  {
-    method: 'GET',
-    path: '/job-pr/app/candidates/hr/recommend/page',
-    auth: true,
-    handler: asPlanner(({ db, query, planner }) => {
-      const mine = [...authorised(db, planner), ...boughtBy(db, planner).map((id) => resumeById(db, id)).filter((r): r is DemoResume => !!r)]
-      const rows = filterResumes(db, mine, query, null).map((r) => {
-        const c = poolCard(db, r, null)
-        return { resumeId: r.id, name: r.name, age: c.age, education: r.education, workExperienceType: r.workExperienceType, hopeCityName: c.hopeCityName, hopeOccupationName: c.hopeOccupationName, avatar: r.avatar, gender: r.gender, isSend: 0 }
-      })
-      return okAs<PageResult<PushCandidate>>(paged(rows, query))
-    }),
-  },
-  // no enterprise has bought arrival rights in the demo, so nobody has been pushed into one
-  { method: 'GET', path: '/job-pr/app/candidates/buy/interview/page', auth: true, handler: ({ query, user }) => (user.type === 1 ? wrongRole() : ok(paged([], query))) },
-  { method: 'POST', path: '/job-pr/app/candidates/buy/interview/audit', auth: true, handler: () => unsupported() },
-  { method: 'POST', path: '/job-pr/app/candidates/hr/recommend', auth: true, handler: () => unsupported() },
   {
     method: 'GET',
     path: '/job-pr/wx/user/myShare/info',

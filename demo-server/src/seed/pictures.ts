@@ -167,6 +167,8 @@ export function drawPicture(path: string): string | null {
       if (name === 'gender-male') return card(36, 36, '#2478FF', '♂', '', 26)
       if (name === 'gender-female') return card(36, 36, '#FD5C60', '♀', '', 26)
       if (name === 'channel-card') return card(700, 200, '#EAF2FF', '', '', 20)
+      if (name === 'member-banner') return memberBanner()
+      if (name === 'member-arrow') return memberArrow()
       if (name === 'system-notice') return card(96, 96, '#2478FF', '通知', '', 30)
       return name === 'contact-header' ? contactHeader() : null
     default:
@@ -178,4 +180,19 @@ export function drawPicture(path: string): string | null {
 export function posterDataUrl(title: string, subtitle: string): string {
   const svg = card(600, 900, '#2478FF', title, subtitle, 48)
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`
+}
+
+/** The résumé library's membership offer: a warm band the button sits on. */
+function memberBanner(): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="140" viewBox="0 0 750 140">' +
+    '<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#FFB36B"/><stop offset="1" stop-color="#FF6000"/></linearGradient></defs>' +
+    '<rect width="750" height="140" fill="url(#g)"/>' +
+    '<circle cx="690" cy="20" r="70" fill="#fff" fill-opacity="0.14"/><circle cx="60" cy="130" r="50" fill="#fff" fill-opacity="0.1"/>' +
+    '</svg>'
+  )
+}
+
+function memberArrow(): string {
+  return '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><path d="M11 6l10 10-10 10" fill="none" stroke="#FF5B1F" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>'
 }

@@ -1,0 +1,37 @@
+// The texts of a candidate card, shared by the résumé library, the arrival list and the push list.
+import { DEFAULT_AVATAR } from '@/pages/seeker/adviser/adviser-text'
+import { educationRequirementArray, nameOf, workingYearsList2 } from '@/utils/value-lists'
+import type { CandidateFace } from './candidate-card.types'
+
+export const OTHER_CITY = '其它地区'
+
+export interface CandidateLines {
+  avatar: string
+  male: boolean
+  /** Age, education and experience joined by a middle dot; parts without a value left out. */
+  facts: string
+  city: string
+  occupation: string
+}
+
+export function candidateLines(face: CandidateFace): CandidateLines {
+  const age = Number(face.age)
+  const facts = [
+    Number.isFinite(age) && age > 0 ? `${age}岁` : '',
+    nameOf(educationRequirementArray, face.education),
+    nameOf(workingYearsList2, face.workExperienceType),
+  ].filter((part) => part !== '')
+  return {
+    avatar: face.avatar || DEFAULT_AVATAR,
+    male: face.gender === 1,
+    facts: facts.join(' · '),
+    city: face.hopeCityName || OTHER_CITY,
+    occupation: face.hopeOccupationName ?? '',
+  }
+}
+
+/** A label chip: its name in its colour on the same colour at 20 % opacity. */
+export function labelChipStyle(label: { color?: string }): { color: string; backgroundColor: string } {
+  const color = /^#[0-9a-f]{6}$/i.test(label.color ?? '') ? (label.color as string) : '#3E465F'
+  return { color, backgroundColor: `${color}33` }
+}

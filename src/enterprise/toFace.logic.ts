@@ -1,0 +1,120 @@
+// The arrival list: candidates that career planners pushed into arrival orders. The enterprise
+// screens each résumé and then confirms whether the candidate came; planners follow the same
+// list without controls. Record mode (from the centre) covers every job.
+import { reactive } from 'vue'
+import { openRoute, type PageScope } from '@/app/navigation'
+import { Route } from '@/app/routes'
+import type { ToFaceStatusPick } from '@/components/pop/pop-industry/pop-industry.types'
+import { showSignInTip } from '@/pages/index/sign-in-tip'
+import { usePlatform } from '@/platform'
+import { buyPushList, hunterPushAudit } from '@/service/hunterResume'
+import { StorageKey } from '@/session/keys'
+import { isOk } from '@/types/api'
+import type { ArrivalCandidate, Id } from '@/types/records'
+import { arrivalStatusView } from '@/utils/arrival-status'
+import { notice } from '@/utils/notice'
+import { createPaging, overlayIndicator } from '@/utils/paging'
+import { createSearchBox } from '@/utils/search-box'
+import { barHandlers, candidateListQuery, type CandidateListFilters } from './candidate-list'
+
+export const RECORD_TABS = Object.freeze([
+  { status: -1, text: '全部' },
+  { status: 0, text: '待挑选简历' },
+  { status: 1, text: '待确认是否已到面' },
+])
+
+type ArrivalFilters = CandidateListFilters & { status: Id; buyId: Id }
+
+/** The host's part of the status sheet: the page opens and closes it. */
+export interface SheetControl {
+  show(): void
+  hide(): void
+}
+
+export function createToFacePage(sheet: SheetControl) {
+  const { storage } = usePlatform()
+  const view = reactive({
+    recordMode: false,
+    enterprise: false,
+    /** The row the status sheet is for, and the kind of sheet. */
+    auditRow: null as ArrivalCandidate | null,
+    auditType: '3',
+    chosen: null as number | null,
+  })
+  let ids = { jobId: '' as Id, buyId: '' as Id }
+
+  const paging = createPaging<ArrivalCandidate, ArrivalFilters>({
+    size: 10,
+    query: () => ({ ...candidateListQuery(ids.jobId), status: -1, buyId: ids.buyId }),
+    indicator: overlayIndicator(),
+    pullDown: { kind: 'delayed', delayMs: 1000 },
+    fetch: (query) => buyPushList(query),
+  })
+  const list = paging.state
+  const searchBox = createSearchBox(paging, 'name')
+
+  return {
+    view,
+    list,
+    ...searchBox,
+    ...barHandlers(paging),
+    load(scope: PageScope<typeof Route.enterpriseToFace>): Promise<void> {
+      const { query } = scope
+      view.enterprise = Number(storage.get(StorageKey.userRole)) === 2
+      showSignInTip(query)
+      view.recordMode = query.type === '1'
+      ids = { jobId: query.jobId ?? '', buyId: query.buyId ?? '' }
+      return paging.restart()
+    },
+    unload(): void {
+      paging.dispose()
+    },
+    reachBottom(): Promise<void> {
+      return paging.more()
+    },
+    /**
+     * Empties the search text. The record tabs go back to "全部"; outside record mode the
+     * status comes from the bar, which keeps showing it, so the list keeps filtering by it.
+     */
+    pullDown(): Promise<void> {
+      const emptied = searchBox.emptied()
+      return paging.pullDown(view.recordMode ? { ...emptied, status: -1 } : emptied)
+    },
+    chooseTab(status: number): Promise<void> {
+      return paging.setQuery({ status })
+    },
+    selectToFaceStatus(pick: ToFaceStatusPick): Promise<void> {
+      return paging.setQuery({ status: pick.status === '' ? -1 : pick.status })
+    },
+    open(row: ArrivalCandidate): void {
+      void openRoute(Route.hunterResumeDet, { queryType: 1, id: row.resumeId ?? '', auditId: row.id ?? '', status: row.status ?? 0 })
+    },
+
+    /** The enterprise's button on a row waiting for a decision opens the matching sheet. */
+    openAudit(row: ArrivalCandidate): void {
+      const sheetKind = arrivalStatusView(row.status)?.control.sheet
+      if (!view.enterprise || !sheetKind) return
+      // A mark is for the record it was made on; a row loaded afresh is another record.
+      if (view.auditRow !== row) {
+        view.auditRow = row
+        view.chosen = null
+      }
+      view.auditType = sheetKind
+      sheet.show()
+    },
+    changeStatus(value: number): void {
+      view.chosen = value
+    },
+    /** Sends the chosen status; refused while a page loads. Success reloads the list. */
+    async confirmAudit(): Promise<void> {
+      const row = view.auditRow
+      const status = view.chosen
+      if (!row || status === null) return
+      const res = await paging.guard(() => hunterPushAudit({ status, id: row.id }))
+      if (!res || !isOk(res)) return
+      void paging.reset()
+      sheet.hide()
+      notice('操作成功')
+    },
+  }
+}
