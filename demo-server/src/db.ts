@@ -5,6 +5,7 @@ import type { ApplicationsData } from './areas/applications'
 import type { ChatsData } from './areas/chats'
 import type { ContentData } from './areas/content'
 import type { EnterprisesData } from './areas/enterprises'
+import type { InterviewsData } from './areas/interviews'
 import type { InvitationsData } from './areas/invitations'
 import type { JobsData } from './areas/jobs'
 import type { LibraryData } from './areas/library'
@@ -18,6 +19,7 @@ import { seedApplications } from './areas/applications'
 import { seedChats } from './areas/chats'
 import { seedContent } from './areas/content'
 import { seedEnterpriseArea } from './areas/enterprises'
+import { seedInterviews } from './areas/interviews'
 import { seedInvitations } from './areas/invitations'
 import { seedJobArea } from './areas/jobs'
 import { seedLibrary } from './areas/library'
@@ -44,6 +46,7 @@ export interface Db {
   chats: ChatsData
   notices: NoticesData
   content: ContentData
+  interviews: InterviewsData
 }
 
 /** Ids made during the demo start above this; seed ids stay below. */
@@ -67,6 +70,7 @@ export function createDb(now = Date.now()): Db {
     chats: seedChats(a),
     notices: seedNotices(a),
     content: seedContent(),
+    interviews: seedInterviews(now),
   }
 }
 

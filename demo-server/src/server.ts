@@ -17,6 +17,7 @@ import { enterpriseRoutes } from './routes/enterprises'
 import { fileRoutes } from './routes/files'
 import { jobRoutes } from './routes/jobs'
 import { messageRoutes } from './routes/messages'
+import { interviewRoutes } from './routes/interviews'
 import { plannerRoutes } from './routes/planner'
 import { seekerRoutes } from './routes/seeker'
 import type { Ctx, DemoState, JournalEntry, RawBody, Route } from './routes/types'
@@ -58,7 +59,7 @@ const UNJOURNALED_ROOTS = new Set(['__demo', 'oss'])
 const MAX_BODY_BYTES = 1 << 20
 const routes: Route[] = [
   ...appRoutes, ...authRoutes, ...commonRoutes, ...fileRoutes, ...jobRoutes, ...enterpriseRoutes, ...seekerRoutes,
-  ...messageRoutes, ...enterpriseJobRoutes, ...candidateRoutes, ...membershipRoutes, ...plannerRoutes, ...demoRoutes,
+  ...messageRoutes, ...enterpriseJobRoutes, ...candidateRoutes, ...membershipRoutes, ...plannerRoutes, ...interviewRoutes, ...demoRoutes,
 ]
 
 function rootOf(pathname: string): string {

@@ -50,6 +50,8 @@ export interface SentInvitationView {
   eduName: string
   workExpName: string
   city: string
+  /** The row's line: age, education, experience and city, those present. */
+  facts: string
   avatar: string
   male: boolean
   jobName: string
@@ -61,14 +63,18 @@ export interface SentInvitationView {
 
 export function sentInvitationView(record: InterviewInvitation): SentInvitationView {
   const person = record.resumeInfo ?? {}
-  const age = Number(person.age)
+  const age = Number(person.age) > 0 ? `${Number(person.age)}岁` : ''
+  const eduName = nameOf(educationRequirementArray, person.education)
+  const workExpName = nameOf(workingYearsList2, person.workExperienceType)
+  const city = person.hopeCityName || '其它地区'
   return {
     record,
     name: person.name ?? '',
-    age: age > 0 ? `${age}岁` : '',
-    eduName: nameOf(educationRequirementArray, person.education),
-    workExpName: nameOf(workingYearsList2, person.workExperienceType),
-    city: person.hopeCityName || '其它地区',
+    age,
+    eduName,
+    workExpName,
+    city,
+    facts: [age, eduName, workExpName, city].filter(Boolean).join(' · '),
     avatar: person.avatar || DEFAULT_AVATAR,
     male: sameCode(person.gender, 1),
     jobName: record.jobInfo?.name ?? '',

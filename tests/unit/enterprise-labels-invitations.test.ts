@@ -355,9 +355,9 @@ describe('the invitation form', () => {
 describe('the sent invitations', () => {
   it.each([
     ['a complete row', { name: '陈思远', age: 28, education: 5, workExperienceType: 12, hopeCityName: '绍兴市', avatar: 'a.png', gender: 1 },
-      { age: '28岁', eduName: '本科', workExpName: '3-5年', city: '绍兴市', avatar: 'a.png', male: true }],
+      { age: '28岁', eduName: '本科', workExpName: '3-5年', city: '绍兴市', facts: '28岁 · 本科 · 3-5年 · 绍兴市', avatar: 'a.png', male: true }],
     ['age 0, unknown education, no city, no avatar', { name: '王雨桐', age: 0, education: 42, hopeCityName: '', avatar: '', gender: 2 },
-      { age: '', eduName: '', workExpName: '', city: '其它地区', avatar: DEFAULT_AVATAR, male: false }],
+      { age: '', eduName: '', workExpName: '', city: '其它地区', facts: '其它地区', avatar: DEFAULT_AVATAR, male: false }],
   ])('%s', (_, person, shown) => {
     expect(sentInvitationView({ id: 1, status: 0, resumeInfo: person })).toMatchObject(shown)
   })
@@ -392,7 +392,7 @@ describe('the sent invitations', () => {
 
   it('a page of the earlier tab that answers after a tab tap is dropped', async () => {
     const { fake, page } = sentWorld()
-    fake.answer('GET', SENT, (req) => ((req.data as { status: number }).status === -1 ? { body: ok({ records: rows(3) }).body, delayMs: 50 } : ok({ records: rows(1, 40) })))
+    fake.answer('GET', SENT, (req) => ((req.data as { status: number }).status === -1 ? { body: { code: 200, msg: '', data: { records: rows(3) } }, delayMs: 50 } : ok({ records: rows(1, 40) })))
     const first = page.show()
     await page.selectTab(1)
     await first
