@@ -165,6 +165,7 @@ export function drawPicture(path: string): string | null {
       if (name === 'planner-service') return card(640, 320, '#2478FF', '专属职业规划师', '免费推荐 · 一对一服务', 52)
       if (name === 'default-avatar') return defaultAvatar()
       if (name === 'system-notice') return card(96, 96, '#2478FF', '通知', '', 30)
+      if (name === 'score-badge') return card(120, 120, '#FFECE8', '', '', 20)
       return name === 'contact-header' ? contactHeader() : null
     default:
       return null
