@@ -85,6 +85,9 @@ export function sentInvitationView(record: InterviewInvitation): SentInvitationV
   }
 }
 
+/** The summary sheet's line: "28岁·本科 · 3-5年 · 绍兴市", the age only when known. */
+export const summaryFacts = (v: SentInvitationView) => `${v.age ? `${v.age}·` : ''}${v.eduName} · ${v.workExpName} · ${v.city}`
+
 /** What the page needs of its summary sheet. */
 export interface SummarySheet {
   handleShowMask(): void
