@@ -6,6 +6,7 @@ import type { ArrivalOrdersData } from './areas/arrival-orders'
 import type { ChatsData } from './areas/chats'
 import type { ContentData } from './areas/content'
 import type { EnterprisesData } from './areas/enterprises'
+import type { InterviewsData } from './areas/interviews'
 import type { InvitationsData } from './areas/invitations'
 import type { JobsData } from './areas/jobs'
 import type { LibraryData } from './areas/library'
@@ -20,6 +21,7 @@ import { seedArrivalOrders } from './areas/arrival-orders'
 import { seedChats } from './areas/chats'
 import { seedContent } from './areas/content'
 import { seedEnterpriseArea } from './areas/enterprises'
+import { seedInterviews } from './areas/interviews'
 import { seedInvitations } from './areas/invitations'
 import { seedJobArea } from './areas/jobs'
 import { seedLibrary } from './areas/library'
@@ -47,6 +49,7 @@ export interface Db {
   notices: NoticesData
   content: ContentData
   arrivalOrders: ArrivalOrdersData
+  interviews: InterviewsData
 }
 
 /** Ids made during the demo start above this; seed ids stay below. */
@@ -71,6 +74,7 @@ export function createDb(now = Date.now()): Db {
     notices: seedNotices(a),
     content: seedContent(),
     arrivalOrders: seedArrivalOrders(now),
+    interviews: seedInterviews(now),
   }
 }
 

@@ -18,6 +18,7 @@ import { enterpriseRoutes } from './routes/enterprises'
 import { fileRoutes } from './routes/files'
 import { jobRoutes } from './routes/jobs'
 import { messageRoutes } from './routes/messages'
+import { interviewRoutes } from './routes/interviews'
 import { plannerRoutes } from './routes/planner'
 import { arrivalRoutes } from './routes/arrivals'
 import { seekerRoutes } from './routes/seeker'
@@ -60,7 +61,7 @@ const UNJOURNALED_ROOTS = new Set(['__demo', 'oss'])
 const MAX_BODY_BYTES = 1 << 20
 const routes: Route[] = [
   ...appRoutes, ...authRoutes, ...commonRoutes, ...fileRoutes, ...jobRoutes, ...enterpriseRoutes, ...seekerRoutes,
-  ...messageRoutes, ...enterpriseJobRoutes, ...candidateRoutes, ...membershipRoutes, ...paymentRoutes, ...plannerRoutes, ...arrivalRoutes, ...demoRoutes,
+  ...messageRoutes, ...enterpriseJobRoutes, ...candidateRoutes, ...membershipRoutes, ...paymentRoutes, ...plannerRoutes, ...arrivalRoutes, ...interviewRoutes, ...demoRoutes,
 ]
 
 function rootOf(pathname: string): string {

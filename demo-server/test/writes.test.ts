@@ -332,9 +332,6 @@ describe('writes the demo cannot back', () => {
     ['POST', '/job-pr/app/ent/resume/consume/pay', () => enterprise, { type: 3, resumeId: 701 }],
     ['POST', '/job-pr/app/coin/buy', () => planner, { money: 50 }],
     ['POST', '/job-pr/app/coin/pay', () => planner, { outTradeNo: 'x', payType: 2, code: 'wx' }],
-    ['POST', '/job-pr/candidate/question', () => planner, { candidateId: 1, number: '5' }],
-    ['PUT', '/job-pr/candidate/question/detail', () => planner, { id: 1, score: 8, status: 2 }],
-    ['PUT', '/job-pr/candidate/question', () => planner, { id: 1, evaluate: '好' }],
   ])('%s %s refuses clearly and changes nothing', async (method, path, token, body) => {
     const before = (await get('/job-pr/wx/user/enterprise/info', enterprise)).data
     expect(await post(path, body, token(), method)).toEqual({ code: 600, msg: '演示环境暂不支持此操作', data: null })

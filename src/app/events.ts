@@ -9,6 +9,7 @@ import type {
   EnterpriseCard,
   Id,
   IndustryChoice,
+  InterviewHandover,
   IndustryNode,
   PickerEntry,
   Resume,
@@ -82,6 +83,8 @@ export interface ChannelEvents {
   showResumeComplete: null
   /** The career planner chosen on the planner search, back to the planner page: its user id. */
   confirm: Id
+  /** The candidate and question set of a phone interview, for the interview page. */
+  data: InterviewHandover
 }
 
 export type BusEventName = keyof BusEvents
@@ -124,4 +127,5 @@ export const ChannelEvent = names<ChannelEvents>({
   resumeInfo: 'resumeInfo',
   showResumeComplete: 'showResumeComplete',
   confirm: 'confirm',
+  data: 'data',
 })

@@ -33,6 +33,27 @@ export type ChangeQuery = { type: 1 | 2 | 3 | 4; info?: string; isForget?: true;
 export type MoreJobKind = 1 | 2 | 3 | 4 | 5 | 6
 /** A résumé section editor: 1 changes the entry handed over, 2 adds one. */
 export type SectionEditorQuery = { type: 1 | 2 }
+/** A résumé's labels (JSON text of {name, color}); with `jobId` also the application and its remark. */
+export type LabelingQuery = {
+  name: string
+  labelArrStr: string
+  resumeId: string | number
+  jobId?: string | number
+  candidateStatus?: string | number
+  hxrId?: string | number
+}
+export type InterviewFormQuery = { userId: string | number; jobId: string | number; jobName: string; address: string; name: string }
+/** A finished phone interview: its total, its question set and the candidate. */
+export type InterviewResultQuery = {
+  score: string | number
+  questionId: string | number
+  resumeName: string
+  age: string | number
+  id: string | number
+  resumeTel: string
+  gender: string | number
+  jobName: string
+}
 
 /** The share page's poster choice for its editor, empty values as empty texts. */
 export type PosterEditQuery = {
@@ -131,8 +152,8 @@ export const Route = Object.freeze({
   enterpriseFinance: route('/enterprise/finance'),
   enterpriseSetAccountNum: route('/enterprise/set/accountNum'),
   enterpriseSetLabel: route('/enterprise/set/label'),
-  enterpriseLabeling: route('/enterprise/labeling'),
-  enterpriseInterview: route('/enterprise/interview'),
+  enterpriseLabeling: route<LabelingQuery>('/enterprise/labeling'),
+  enterpriseInterview: route<InterviewFormQuery>('/enterprise/interview'),
   enterpriseToFace: route<{ type?: 1; jobId?: string | number; buyId?: string | number; needTip?: 1 }>('/enterprise/toFace'),
   enterprisePush: route<{ interviewId: string | number; jobId: string | number }>('/enterprise/push'),
   enterpriseWebJump: route<{ url: string }>('/enterprise/web/jump'),
@@ -151,8 +172,8 @@ export const Route = Object.freeze({
   hunterShare: route('/hunter/share'),
   hunterPosterEdit: route<PosterEditQuery>('/hunter/posterEdit'),
   hunterAiInterviewInterview: route('/hunter/ai-interview/interview'),
-  hunterAiInterviewDetail: route('/hunter/ai-interview/detail'),
-  hunterAiInterviewSuccess: route('/hunter/ai-interview/success'),
+  hunterAiInterviewDetail: route<InterviewResultQuery>('/hunter/ai-interview/detail'),
+  hunterAiInterviewSuccess: route<InterviewResultQuery>('/hunter/ai-interview/success'),
   hunterAiInterviewList: route('/hunter/ai-interview/list'),
   outterLive: route<{ prams: string }>('/outter/live'),
 })

@@ -1077,6 +1077,18 @@ export interface InterviewQuestion {
   status?: number
 }
 
+/** The candidate a phone interview is about, as the interview list hands it on. */
+export interface InterviewHandover {
+  /** The question set. */
+  questionId?: Id
+  resumeName?: string
+  id?: Id
+  age?: number
+  gender?: number
+  resumeTel?: string
+  jobName?: string
+}
+
 /** A question set with its evaluation. */
 export interface QuestionSetEvaluation {
   evaluate?: string

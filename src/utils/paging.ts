@@ -33,8 +33,9 @@ function isEmptyFilter(value: unknown): boolean {
  * - `toast`: "刷新成功" shows and the pull-down stops at once, without waiting for the answer.
  * - `delayed`: the indicator shows, the pull-down stops when the answer comes; a good first page
  *   shows `delayMs` later, a refused one shows its `msg` at the bottom of the screen.
+ * - `confirmed`: the pull-down stops when the answer comes; "刷新成功" shows only after code 200.
  */
-export type PullDownEnd = { kind: 'toast' } | { kind: 'delayed'; delayMs: number }
+export type PullDownEnd = { kind: 'toast' } | { kind: 'delayed'; delayMs: number } | { kind: 'confirmed' }
 
 /** The list's loading indicator (the blocking host indicator or the page's overlay). */
 export interface ListIndicator {
@@ -256,6 +257,13 @@ export function createPaging<Row, Query extends Params = Params>(
         const loaded = paging.more()
         endPullDownAtOnce()
         return loaded
+      }
+      if (pullDownEnd.kind === 'confirmed') {
+        return send((res, page, current) => {
+          usePlatform().nav.stopPullDownRefresh()
+          settle(res, page, current)
+          if (isOk(res)) notice(REFRESHED)
+        })
       }
       const { delayMs } = pullDownEnd
       return send((res, page, current) => {

@@ -197,6 +197,19 @@ describe('pull-down', () => {
     expect(server.sent[0]).toEqual({ name: '', current: 1, size: 10 })
   })
 
+  it.each<[string, Answer, string[], number[]]>([
+    ['a good page', page(4), ['刷新成功'], [4]],
+    ['a refusal', REFUSED, [], []],
+    ['a lost answer', LOST, [], []],
+  ])('confirmed, %s: the spinner stops on the answer, "刷新成功" only after code 200', async (_name, answer, toasts, rows) => {
+    const { server, paging, ids } = list({ pullDown: { kind: 'confirmed' } })
+    void paging.pullDown()
+    expect([world.fake.toasts.length, pullDownCalls()]).toEqual([0, 0])
+    await server.answer(0, answer)
+    expect([world.fake.toasts.map((t) => t.title), pullDownCalls(), ids()]).toEqual([toasts, 1, rows])
+    expect(paging.state.loading).toBe(false)
+  })
+
   it.each([1000, 500])('delayed %i ms: the spinner stops on the answer, the first page shows later', async (delayMs) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const indicator = { show: vi.fn(), hide: vi.fn() }

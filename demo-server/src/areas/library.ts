@@ -82,6 +82,8 @@ export function countRecommendation(db: Db, r: DemoResume): void {
 
 function checkLabel(name: string, color: string): void {
   if ([...name].length < 1 || [...name].length > 10) refuse('标签名称为1到10个字')
+  // a résumé's label names travel joined by ","
+  if (name.includes(',')) refuse('标签名称不能包含","')
   if (!LABEL_COLORS.includes(color)) refuse('请选择标签颜色')
 }
 

@@ -9,7 +9,7 @@ import { mustResume } from '../areas/resumes'
 import { ledgerOf, plannerCoinsOf } from '../areas/wallet'
 import type { OrgUser } from '../data'
 import type { Db } from '../db'
-import { fail, ok, okAs, refuse, type Sent } from '../envelope'
+import { ok, okAs, refuse, type Sent } from '../envelope'
 import { field, read } from '../fields'
 import type { DemoResume } from '../model'
 import { POSTER_TEXTS } from '../seed/content'
@@ -158,12 +158,4 @@ export const plannerRoutes: Route[] = [
       return okAs<PageResult<ReferralEntry>>(paged(referrals(db, mine, new URLSearchParams()), query, 50))
     },
   },
-  // AI interviews: the demo draws no question sets, so there are no candidates to interview
-  { method: 'GET', path: '/job-pr/candidate/question/candidates/page', auth: true, handler: asPlanner(({ query }) => ok({ iPageInfo: paged([], query) })) },
-  { method: 'POST', path: '/job-pr/candidate/question', auth: true, handler: () => unsupported() },
-  { method: 'PUT', path: '/job-pr/candidate/question', auth: true, handler: () => unsupported() },
-  { method: 'GET', path: '/job-pr/candidate/question/detail/list', auth: true, handler: asPlanner(() => ok([])) },
-  { method: 'PUT', path: '/job-pr/candidate/question/detail', auth: true, handler: () => unsupported() },
-  { method: 'GET', path: '/job-pr/candidate/question/page', auth: true, handler: asPlanner(({ query }) => ok(paged([], query, 1))) },
-  { method: 'GET', path: '/job-pr/candidate/question/prNumber', auth: true, handler: asPlanner(() => fail(600, '候选人不存在')) },
 ]

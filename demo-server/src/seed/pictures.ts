@@ -170,6 +170,7 @@ export function drawPicture(path: string): string | null {
       if (name === 'member-banner') return memberBanner()
       if (name === 'member-arrow') return memberArrow()
       if (name === 'system-notice') return card(96, 96, '#2478FF', '通知', '', 30)
+      if (name === 'score-badge') return card(120, 120, '#FFECE8', '', '', 20)
       return name === 'contact-header' ? contactHeader() : null
     default:
       return null
