@@ -1,45 +1,25 @@
 // The interview invitation form: a time from ten days × half-hour slots, the job's address, remarks.
-import dayjs from 'dayjs'
 import { reactive } from 'vue'
 import { leavePage, type PageScope } from '@/app/navigation'
 import { Route } from '@/app/routes'
 import { inviteResumeAduit } from '@/service/candidate'
 import { isOk } from '@/types/api'
 import { createBusy } from '@/utils/busy'
+import { interviewGrid, isAhead } from '@/utils/interview-time'
 import { notice } from '@/utils/notice'
 
-const DAY_MS = 86_400_000
-export const INTERVIEW_DAYS = 10
 export const REMARKS_MAX = 100
 export const INCOMPLETE = '请选择面试时间、输入面试地址'
 export const TIME_PASSED = '面试时间已过，请重新选择'
 
-/** "08:00" to "21:00" every half hour: 27 slots. */
-export const SLOTS: readonly string[] = Object.freeze(
-  Array.from({ length: 27 }, (_, i) => `${String(8 + Math.floor(i / 2)).padStart(2, '0')}:${i % 2 ? '30' : '00'}`),
-)
-
-const at = (date: string, slot: string) => dayjs(`${date}T${slot}:00`).valueOf()
-
-/**
- * The days and slots offered at `now`: today and the nine days after it, each with every slot
- * still to come, so no time already past can be chosen. A day with no slot left is not offered.
- */
-export function timeGrid(now: number): Array<{ date: string; slots: string[] }> {
-  const grid: Array<{ date: string; slots: string[] }> = []
-  for (let i = 0; i < INTERVIEW_DAYS; i += 1) {
-    const date = dayjs(now + i * DAY_MS).format('YYYY-MM-DD')
-    const slots = SLOTS.filter((slot) => at(date, slot) > now)
-    if (slots.length) grid.push({ date, slots })
-  }
-  return grid
-}
+/** Today's slots still to come and the days after, so no time already past can be chosen. */
+export const timeGrid = (now: number) => interviewGrid(now)
 
 /** The time as sent: the chosen "YYYY-MM-DD HH:mm" with its seconds. */
 export const sentTime = (chosen: string) => `${chosen}:00`
 
 /** True when the chosen "YYYY-MM-DD HH:mm" has come by `now`. */
-export const hasPassed = (chosen: string, now: number) => dayjs(chosen.replace(' ', 'T') + ':00').valueOf() <= now
+export const hasPassed = (chosen: string, now: number) => !isAhead(chosen, new Date(now))
 
 export function createInterviewFormPage(clock: () => number = Date.now) {
   const sending = createBusy()

@@ -49,3 +49,9 @@ export function isAhead(time: string, now: Date = new Date()): boolean {
   const at = dayjs(time)
   return at.isValid() && at.valueOf() > now.getTime()
 }
+
+/** The same choices as a list of days, each with the times it offers. */
+export function interviewGrid(now: Date | number = new Date()): Array<{ date: string; slots: readonly string[] }> {
+  const choices = interviewChoices(typeof now === 'number' ? new Date(now) : now)
+  return choices.dates.map((date, i) => ({ date, slots: choices.times(i) }))
+}
