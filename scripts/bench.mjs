@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { loadEnv } from 'vite'
 import { chromiumArgs, findChromium } from './chromium.mjs'
+import { benchChatOpen, chatOpenRows } from './bench/chat-open.mjs'
 import { benchJobListAppend, jobListAppendRows } from './bench/job-list-append.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
@@ -232,6 +233,12 @@ async function reportJobListAppend(browser, appUrl) {
   printTable(rows, ['', 'far', 'first', 'far/first'])
 }
 
+/** Opening a 999-message conversation against a 50-message one: its own table. */
+async function reportChatOpen(browser, appUrl) {
+  console.log('\ntiming chat openings (999 and 50 messages)…')
+  printTable(chatOpenRows(await benchChatOpen(browser, appUrl), ms, ratio), ['', 'long', 'short', 'long/short'])
+}
+
 // ---- report ----
 
 const kib = (n) => (n === undefined ? '—' : `${(n / 1024).toFixed(1)} KiB`)
@@ -302,6 +309,7 @@ async function main() {
     console.log(`\nFCP runs, app:  ${app.fcps.map((x) => Math.round(x)).join(' ')} ms`)
     console.log(`FCP runs, bare: ${bare.fcps.map((x) => Math.round(x)).join(' ')} ms`)
     await reportJobListAppend(browser, targets[0].url)
+    await reportChatOpen(browser, targets[0].url)
     console.log(`\ndone in ${((Date.now() - started) / 1000).toFixed(1)} s`)
   } finally {
     await browser.close()
