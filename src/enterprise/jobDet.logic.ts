@@ -55,9 +55,11 @@ export function createJobPreviewPage() {
     load(scope: PageScope<typeof Route.enterpriseJobDet>): Promise<unknown> {
       state.jobId = scope.query.jobId ?? ''
       return Promise.all([
-        jobDet(state.jobId).then((res) => {
-          if (isOk(res) && res.data && typeof res.data === 'object') state.job = res.data
-        }),
+        // without an id there is no job to ask for
+        state.jobId !== '' &&
+          jobDet(state.jobId).then((res) => {
+            if (isOk(res) && res.data && typeof res.data === 'object') state.job = res.data
+          }),
         getDict('education_type').then((res) => {
           if (isOk(res) && Array.isArray(res.data)) state.educationList = res.data
         }),

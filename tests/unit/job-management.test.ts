@@ -311,4 +311,11 @@ describe('the job preview', () => {
     await page.report()
     expect(fake.pages.at(-1)!.query).toEqual({ id: '12', jobName: '电工', enterpriseName: '越芯智能' })
   })
+
+  it('opened without a job id asks for no job', async () => {
+    const { fake } = createWorld({ route: 'enterprise/jobDet', storage: signedIn(2) })
+    const page = createJobPreviewPage()
+    await page.load(scopeOfTop(fake, {}))
+    expect(fake.requests.map((r) => pathOf(r.url))).toEqual(['/job-pr/common/dict/select/education_type'])
+  })
 })
