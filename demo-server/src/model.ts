@@ -89,6 +89,8 @@ export interface DemoJob {
   jobInfo: JobTerms
   releaseTime: number
   refreshTime: number
+  /** when it was last closed; seeded stopped jobs have none */
+  stoppedAt?: number
 }
 
 export interface ResumeWork { id: number; companyName: string; jobName: string; startDate: string; endDate: string; skillsDescribe: string }

@@ -12,7 +12,7 @@ import type {
 } from '../../src/types/records'
 import { plannerCoinsOf, balanceOf, eCoinsOf } from './areas/wallet'
 import { enterpriseById } from './areas/enterprises'
-import { jobById, recruitingJobs, refreshedAt, topActive } from './areas/jobs'
+import { jobById, recruitingJobs, refreshedAt, topActive, validDaysLeft } from './areas/jobs'
 import { hasCollected, shielded } from './areas/seekers'
 import { hasApplied, applicationsOfSeeker } from './areas/applications'
 import { invitationStatus } from './areas/invitations'
@@ -92,9 +92,9 @@ export function ownJobView(db: Db, job: DemoJob): Row<JobManagementRow> {
     email: job.email,
     contactOther: job.contactOther,
     remark: job.status === 2 ? '职位信息不完整，请修改后重新提交' : '',
-    deadlineTime: null,
+    deadlineTime: job.status === 4 ? fmt(job.stoppedAt ?? job.refreshTime) : null,
     topExpirationTime: job.topUntil ? fmt(job.topUntil) : '',
-    expirationDay: job.topUntil && topActive(job) ? Math.ceil((job.topUntil - Date.now()) / DAY) : 0,
+    expirationDay: validDaysLeft(job),
     collectCount: db.seekers.collects.filter((c) => c.jobId === job.id).length,
     sendCount: db.applications.applications.filter((a) => a.jobId === job.id).length,
     inviteCount: db.invitations.invitations.filter((i) => i.jobId === job.id).length,

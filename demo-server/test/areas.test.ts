@@ -4,7 +4,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { userById } from '../src/areas/accounts'
 import { apply } from '../src/areas/applications'
 import { enterpriseById } from '../src/areas/enterprises'
-import { dailyAllowance, jobById, promote, refreshNow } from '../src/areas/jobs'
+import {
+  dailyAllowance, jobById, MAX_TOP_DAYS, promote, refreshedAt, refreshNow, setAutoRefresh, toggleStop, VALID_DAYS, validDaysLeft,
+} from '../src/areas/jobs'
 import { deleteLabel, resumeLabels, setResumeLabels, buyContact } from '../src/areas/library'
 import { noticesOf } from '../src/areas/notices'
 import { authorize, buyPoolResume } from '../src/areas/planners'
@@ -72,6 +74,36 @@ describe('jobs', () => {
     expect(eCoinsOf(db, ent())).toBe(80)
     refreshNow(db, ent(), job)
     expect(eCoinsOf(db, ent())).toBe(78)
+  })
+
+  it.each([
+    [1, null],
+    [MAX_TOP_DAYS, null],
+    [MAX_TOP_DAYS + 1, '置顶天数为1到179天'],
+  ])('tops for %i days only within 1 to 179 days, and only with the E-coins', (days, refusedMsg) => {
+    db.wallet.eCoins.set(5001, 10_000)
+    const job = jobById(db, 3003)!
+    const refused = refusal(() => promote(db, ent(), job, days, false))
+    if (refusedMsg) expect([refused?.msg, job.isTop, eCoinsOf(db, ent())]).toEqual([refusedMsg, 0, 10_000])
+    else expect([refused, job.isTop, eCoinsOf(db, ent())]).toEqual([null, 1, 10_000 - days * 10])
+  })
+
+  it('closes and publishes again through one toggle, keeping when it was closed', () => {
+    const job = jobById(db, 3003)!
+    toggleStop(job)
+    const closedAt = job.stoppedAt
+    expect([job.status, typeof closedAt]).toEqual([4, 'number'])
+    toggleStop(job)
+    expect([job.status, job.stoppedAt, validDaysLeft(job)]).toEqual([3, closedAt, VALID_DAYS])
+  })
+
+  it('moves an automatically refreshed job on by its interval', () => {
+    const job = jobById(db, 3003)!
+    setAutoRefresh(job, true, 2)
+    const since = job.autoSince!
+    expect(refreshedAt(job, since + 5 * 3_600_000)).toBe(since + 4 * 3_600_000)
+    setAutoRefresh(job, false, 0)
+    expect(refreshedAt(job, since + 5 * 3_600_000)).toBe(job.refreshTime)
   })
 })
 

@@ -130,7 +130,7 @@ export const Route = Object.freeze({
   enterpriseBalanceRecharge: route('/enterprise/balance/recharge'),
   enterpriseRecommend: route('/enterprise/recommend'),
   enterpriseWebRich: route('/enterprise/web/rich'),
-  enterpriseJob: route('/enterprise/job'),
+  enterpriseJob: route<{ type?: number | string }>('/enterprise/job'),
   enterpriseJobDet: route<{ jobId: string | number }>('/enterprise/jobDet'),
   enterpriseBuyInvite: route<IdQuery>('/enterprise/buyInvite'),
   /** `params`: the purchase as JSON text. */
@@ -141,7 +141,7 @@ export const Route = Object.freeze({
   enterpriseBuyMember: route('/enterprise/buyMember'),
   enterpriseBenefitMember: route('/enterprise/benefitMember'),
   enterpriseMemberRecord: route('/enterprise/memberRecord'),
-  enterpriseResume: route('/enterprise/resume'),
+  enterpriseResume: route<{ jobId?: string | number }>('/enterprise/resume'),
   enterpriseCheckResume: route('/enterprise/checkResume'),
   enterpriseCollectResume: route('/enterprise/collectResume'),
   enterpriseInvite: route('/enterprise/invite'),

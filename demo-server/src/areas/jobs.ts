@@ -50,6 +50,9 @@ export const topActive = (job: DemoJob, now = Date.now()) => job.topUntil !== nu
 export const TOP_COIN_PER_DAY = 10
 export const SUPER_TOP_COIN_PER_DAY = 20
 export const REFRESH_COIN = 2
+export const MAX_TOP_DAYS = 179
+/** A publication stays valid this long after its last refresh. */
+export const VALID_DAYS = 30
 export const AUTO_REFRESH_HOURS: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 24, 48]
 
 export const dailyAllowance = (ent: DemoEnterprise) => (isMemberNow(ent) ? 10 : 3)
@@ -66,7 +69,7 @@ export const allowanceLeft = (db: Db, ent: DemoEnterprise) => Math.max(0, dailyA
 
 /** Puts the job on top for whole days, paid in E-coins; a running placement is extended. */
 export function promote(db: Db, ent: DemoEnterprise, job: DemoJob, days: number, superTop: boolean): void {
-  if (!Number.isInteger(days) || days < 1 || days > 30) refuse('置顶天数为1到30天')
+  if (!Number.isInteger(days) || days < 1 || days > MAX_TOP_DAYS) refuse(`置顶天数为1到${MAX_TOP_DAYS}天`)
   const cost = days * (superTop ? SUPER_TOP_COIN_PER_DAY : TOP_COIN_PER_DAY)
   chargeECoins(db, ent, cost, `${superTop ? '职位超级置顶' : '职位置顶'}：${job.name}`)
   job.topUntil = Math.max(Date.now(), job.topUntil ?? 0) + days * DAY
@@ -165,7 +168,11 @@ export function edit(job: DemoJob, form: JobForm, refresh: { on: boolean; hours:
 export function toggleStop(job: DemoJob): void {
   job.status = job.status === 4 ? 3 : 4
   if (job.status === 3) job.refreshTime = Date.now()
+  else job.stoppedAt = Date.now()
 }
+
+/** Whole days left of the publication's validity. */
+export const validDaysLeft = (job: DemoJob, now = Date.now()) => Math.max(0, VALID_DAYS - Math.floor((now - refreshedAt(job, now)) / DAY))
 
 export function remove(db: Db, job: DemoJob): void {
   db.jobs.jobs.splice(db.jobs.jobs.indexOf(job), 1)

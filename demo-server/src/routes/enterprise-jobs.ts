@@ -5,7 +5,7 @@ import type {
 } from '../../../src/types/records'
 import { addAddress, addressesOf, deleteAddress } from '../areas/enterprises'
 import {
-  REFRESH_COIN, SUPER_TOP_COIN_PER_DAY, TOP_COIN_PER_DAY, allowanceLeft, cancelTop, edit, ownJob, promote, publish, refreshNow,
+  MAX_TOP_DAYS, REFRESH_COIN, SUPER_TOP_COIN_PER_DAY, TOP_COIN_PER_DAY, allowanceLeft, cancelTop, edit, ownJob, promote, publish, refreshNow,
   refreshRowsOf, remove, setAutoRefresh, toggleStop, type JobForm,
 } from '../areas/jobs'
 import { arrivalMinPriceFen, eCoinsOf } from '../areas/wallet'
@@ -69,7 +69,7 @@ function jobForm(body: Body): JobForm {
 }
 
 const JOB_ID = { id: field.id('职位') }
-const TOP = { id: field.id('职位'), size: field.int('置顶天数', { min: 1, max: 30 }) }
+const TOP = { id: field.id('职位'), size: field.int('置顶天数', { min: 1, max: MAX_TOP_DAYS }) }
 
 export const enterpriseJobRoutes: Route[] = [
   {
