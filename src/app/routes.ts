@@ -33,6 +33,25 @@ export type ChangeQuery = { type: 1 | 2 | 3 | 4; info?: string; isForget?: true;
 export type MoreJobKind = 1 | 2 | 3 | 4 | 5 | 6
 /** A résumé section editor: 1 changes the entry handed over, 2 adds one. */
 export type SectionEditorQuery = { type: 1 | 2 }
+/** A résumé opened by an enterprise: `id` alone, from a chat's card with `type`, or from an application with its context. */
+export type ResumeDetQuery = {
+  id: string | number
+  type?: 'chat'
+  jobId?: string | number
+  hxrId?: string | number
+  jobName?: string
+  address?: string
+}
+/** The labels (JSON text) and remark of one résumé; the application's ids when labelled from one. */
+export type LabelingQuery = {
+  name: string
+  labelArrStr: string
+  resumeId: string | number
+  candidateStatus?: string | number
+  jobId?: string | number
+  hxrId?: string | number
+}
+export type InterviewQuery = { userId: string | number; jobId: string | number; jobName: string; address: string; name: string }
 
 export const Route = Object.freeze({
   index: route<HomeQuery>('/pages/index/index'),
@@ -97,7 +116,7 @@ export const Route = Object.freeze({
   enterpriseBalanceRecord: route('/enterprise/balance/record'),
   enterpriseBalanceOffline: route('/enterprise/balance/offline'),
   enterpriseBalanceRecharge: route('/enterprise/balance/recharge'),
-  enterpriseRecommend: route('/enterprise/recommend'),
+  enterpriseRecommend: route<{ id?: string | number }>('/enterprise/recommend'),
   enterpriseWebRich: route('/enterprise/web/rich'),
   enterpriseJob: route('/enterprise/job'),
   enterpriseJobDet: route<{ jobId: string | number }>('/enterprise/jobDet'),
@@ -109,19 +128,19 @@ export const Route = Object.freeze({
   enterpriseBuyMember: route('/enterprise/buyMember'),
   enterpriseBenefitMember: route('/enterprise/benefitMember'),
   enterpriseMemberRecord: route('/enterprise/memberRecord'),
-  enterpriseResume: route('/enterprise/resume'),
+  enterpriseResume: route<{ jobId?: string | number }>('/enterprise/resume'),
   enterpriseCheckResume: route('/enterprise/checkResume'),
   enterpriseCollectResume: route('/enterprise/collectResume'),
   enterpriseInvite: route('/enterprise/invite'),
-  enterpriseResumeDet: route<{ type?: 'chat'; id: string | number }>('/enterprise/resumeDet'),
+  enterpriseResumeDet: route<ResumeDetQuery>('/enterprise/resumeDet'),
   enterpriseCertDet: route('/enterprise/certDet'),
   enterpriseAlbum: route('/enterprise/album'),
   enterpriseProfile: route('/enterprise/profile'),
   enterpriseFinance: route('/enterprise/finance'),
   enterpriseSetAccountNum: route('/enterprise/set/accountNum'),
   enterpriseSetLabel: route('/enterprise/set/label'),
-  enterpriseLabeling: route('/enterprise/labeling'),
-  enterpriseInterview: route('/enterprise/interview'),
+  enterpriseLabeling: route<LabelingQuery>('/enterprise/labeling'),
+  enterpriseInterview: route<InterviewQuery>('/enterprise/interview'),
   enterpriseToFace: route('/enterprise/toFace'),
   enterprisePush: route('/enterprise/push'),
   enterpriseWebJump: route<{ url: string }>('/enterprise/web/jump'),

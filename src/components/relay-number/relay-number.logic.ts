@@ -13,8 +13,12 @@ export const RELAY_TITLE = '联系电话'
 export const relayNumberText = (ownPhone: string): string =>
   '请用 ' + ownPhone + ' 拨打此号码，虚拟号码每次获取不同，过期失效。'
 
+/** The résumé dialog's line: how long a bought contact calls for free. */
+export const relayDaysText = (days: number): string => '首次购买之后' + days + '天内免费查看，过期需要再次购买。'
+
 export interface RelayNumber {
-  readonly state: { visible: boolean; number: string }
+  /** `days`: the validity the last answer reported, null when it gave none. */
+  readonly state: { visible: boolean; number: string; days: number | null }
   /** Whether a number request is on its way. */
   readonly asking: boolean
   /**
@@ -22,12 +26,14 @@ export interface RelayNumber {
    * dialog with the number; 500 shows the answer's text; anything else shows nothing.
    */
   request(ask: () => Promise<ApiResult<VirtualNumber>>): Promise<void>
+  /** Opens the dialog with the number held, before a fresh one arrives. */
+  open(): void
   dial(): void
   close(): void
 }
 
 export function createRelayNumber(): RelayNumber {
-  const state = reactive({ visible: false, number: '' })
+  const state = reactive({ visible: false, number: '', days: null as number | null })
   const busy = createBusy()
   return {
     state,
@@ -42,11 +48,15 @@ export function createRelayNumber(): RelayNumber {
           const number = data && (typeof data.number === 'string' || typeof data.number === 'number') ? String(data.number) : ''
           if (!number) return
           state.number = number
+          state.days = typeof data?.days === 'number' && Number.isFinite(data.days) ? data.days : null
           state.visible = true
           return
         }
         if (codeOf(res) === 500) notice(msgOf(res))
       })
+    },
+    open() {
+      state.visible = true
     },
     dial() {
       if (state.number) void usePlatform().device.makePhoneCall(state.number)
