@@ -1,6 +1,6 @@
 // The one relay-number call of the app: ask the server for a number, show it in the dialog with
 // the caller's own phone, dial it on a tap. Pages give the request; this owns the rest.
-import { reactive } from 'vue'
+import { reactive, shallowRef } from 'vue'
 import { usePlatform } from '@/platform'
 import { codeOf, isOk, msgOf, type ApiResult } from '@/types/api'
 import type { VirtualNumber } from '@/types/records'
@@ -17,8 +17,9 @@ export const relayNumberText = (ownPhone: string): string =>
 export const relayDaysText = (days: number): string => '首次购买之后' + days + '天内免费查看，过期需要再次购买。'
 
 export interface RelayNumber {
-  /** `days`: the validity the last answer reported, null when it gave none. */
-  readonly state: { visible: boolean; number: string; days: number | null }
+  readonly state: { visible: boolean; number: string }
+  /** The validity in days the last number came with; null when its answer gave none. */
+  readonly days: number | null
   /** Whether a number request is on its way. */
   readonly asking: boolean
   /**
@@ -33,10 +34,14 @@ export interface RelayNumber {
 }
 
 export function createRelayNumber(): RelayNumber {
-  const state = reactive({ visible: false, number: '', days: null as number | null })
+  const state = reactive({ visible: false, number: '' })
+  const days = shallowRef<number | null>(null)
   const busy = createBusy()
   return {
     state,
+    get days() {
+      return days.value
+    },
     get asking() {
       return busy.running
     },
@@ -48,7 +53,7 @@ export function createRelayNumber(): RelayNumber {
           const number = data && (typeof data.number === 'string' || typeof data.number === 'number') ? String(data.number) : ''
           if (!number) return
           state.number = number
-          state.days = typeof data?.days === 'number' && Number.isFinite(data.days) ? data.days : null
+          days.value = typeof data?.days === 'number' && Number.isFinite(data.days) ? data.days : null
           state.visible = true
           return
         }
