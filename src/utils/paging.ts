@@ -2,7 +2,7 @@
 // empty page ends the list, a reset (new filter, search, pull-down, show) starts again at 1.
 import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
-import { isOk, msgOf, type ApiResult } from '@/types/api'
+import { handledCentrally, isOk, msgOf, type ApiResult } from '@/types/api'
 import type { Params } from '@/types/records'
 import { BOTTOM_NOTICE_MS, bottomNotice, notice } from './notice'
 
@@ -264,8 +264,8 @@ export function createPaging<Row, Query extends Params = Params>(
           return
         }
         state.loading = false
-        // A refusal keeps the indicator up until its notice is gone.
-        if (bottomNotice(msgOf(res))) later(BOTTOM_NOTICE_MS, () => current() && !state.loading && hideIndicator())
+        // A refusal keeps the indicator up until its notice is gone; the request function's own notice stands alone.
+        if (!handledCentrally(res) && bottomNotice(msgOf(res))) later(BOTTOM_NOTICE_MS, () => current() && !state.loading && hideIndicator())
         else hideIndicator()
       })
     },
