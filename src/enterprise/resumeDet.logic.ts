@@ -134,6 +134,8 @@ export function createResumeDetailPage() {
   const price = computed(() => Number(sameCode(state.prices.isMemberEnt, 1) ? state.prices.memberResumePrice : state.prices.commonResumePrice) || 0)
 
   const readResume = async () => {
+    // An address without a résumé shows the empty one.
+    if (!state.id) return
     if (state.context) {
       const resume = recordOf<ResumeDetail>(await resumeDetJobId({ resumeId: state.id, jobId: state.context.jobId }))
       if (resume) state.resume = { ...emptyResume(), ...resume }

@@ -261,6 +261,12 @@ describe('the résumé detail', () => {
     for (const path of [USER, MEMBER, PRICES]) expect(sent(context.fake, path)).toHaveLength(1)
   })
 
+  it('an address without a résumé id asks for no résumé', async () => {
+    const { fake, open } = world({ query: {} })
+    await open()
+    expect(fake.requests.map((r) => pathOf(r.url)).filter((path) => path.includes('/resume/detail') || path === IN_CONTEXT)).toEqual([])
+  })
+
   it('a nested 401 switches to the sign-in panel for good', async () => {
     const { fake, page, open } = world({ resume: { code: 401 } })
     await open()
