@@ -7,7 +7,7 @@ import { enterpriseById } from '../src/areas/enterprises'
 import {
   dailyAllowance, jobById, MAX_TOP_DAYS, promote, refreshedAt, refreshNow, setAutoRefresh, toggleStop, VALID_DAYS, validDaysLeft,
 } from '../src/areas/jobs'
-import { deleteLabel, resumeLabels, setResumeLabels, buyContact } from '../src/areas/library'
+import { deleteLabel, resumeLabels, setResumeLabels, buyChat, buyContact, foldersLeft } from '../src/areas/library'
 import { noticesOf } from '../src/areas/notices'
 import { authorize, buyPoolResume } from '../src/areas/planners'
 import { resumeById } from '../src/areas/resumes'
@@ -130,6 +130,16 @@ describe('library', () => {
     buyContact(db, ent(), r)
     // a member pays the member price
     expect(eCoinsOf(db, ent())).toBe(80 - 5)
+  })
+
+  it('pays a chat with a résumé folder while any are left, then with E-coins', () => {
+    const r = resumeById(db, 701)!
+    const folders = foldersLeft(db, ent())
+    expect(folders).toBe(59)
+    for (let i = 0; i < folders; i++) buyChat(db, ent(), r)
+    expect([foldersLeft(db, ent()), eCoinsOf(db, ent())]).toEqual([0, 80])
+    buyChat(db, ent(), r)
+    expect([foldersLeft(db, ent()), eCoinsOf(db, ent())]).toEqual([0, 75])
   })
 })
 

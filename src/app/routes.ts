@@ -33,6 +33,15 @@ export type ChangeQuery = { type: 1 | 2 | 3 | 4; info?: string; isForget?: true;
 export type MoreJobKind = 1 | 2 | 3 | 4 | 5 | 6
 /** A résumé section editor: 1 changes the entry handed over, 2 adds one. */
 export type SectionEditorQuery = { type: 1 | 2 }
+/** A résumé opened by an enterprise: `id` alone, from a chat's card with `type`, or from an application with its context. */
+export type ResumeDetQuery = {
+  id: string | number
+  type?: 'chat'
+  jobId?: string | number
+  hxrId?: string | number
+  jobName?: string
+  address?: string
+}
 /** A résumé's labels (JSON text of {name, color}); with `jobId` also the application and its remark. */
 export type LabelingQuery = {
   name: string
@@ -128,7 +137,7 @@ export const Route = Object.freeze({
   enterpriseBalanceRecord: route('/enterprise/balance/record'),
   enterpriseBalanceOffline: route<{ payPrice?: string | number }>('/enterprise/balance/offline'),
   enterpriseBalanceRecharge: route('/enterprise/balance/recharge'),
-  enterpriseRecommend: route('/enterprise/recommend'),
+  enterpriseRecommend: route<{ id?: string | number }>('/enterprise/recommend'),
   enterpriseWebRich: route('/enterprise/web/rich'),
   enterpriseJob: route<{ type?: number | string }>('/enterprise/job'),
   enterpriseJobDet: route<{ jobId: string | number }>('/enterprise/jobDet'),
@@ -145,7 +154,7 @@ export const Route = Object.freeze({
   enterpriseCheckResume: route('/enterprise/checkResume'),
   enterpriseCollectResume: route('/enterprise/collectResume'),
   enterpriseInvite: route('/enterprise/invite'),
-  enterpriseResumeDet: route<{ type?: 'chat'; id: string | number }>('/enterprise/resumeDet'),
+  enterpriseResumeDet: route<ResumeDetQuery>('/enterprise/resumeDet'),
   enterpriseCertDet: route('/enterprise/certDet'),
   enterpriseAlbum: route('/enterprise/album'),
   enterpriseProfile: route('/enterprise/profile'),

@@ -619,7 +619,8 @@ export interface ResumeDetail {
   resumeLabels?: EnterpriseLabel[]
   avatar?: string
   currentStatus?: number
-  resumeInfo?: ResumeIntention
+  /** `hopeIndustryName` stands in when no occupation is wished for. */
+  resumeInfo?: ResumeIntention & { hopeIndustryName?: string }
   resumeWorks?: ResumeWork[]
   resumeEducations?: ResumeEducation[]
   resumeExperiences?: ResumeProject[]

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
 import { useSessionStore } from '@/session/store'
-import { isOk, msgOf, type ApiResult } from '@/types/api'
+import { handledCentrally, isOk, msgOf, type ApiResult } from '@/types/api'
 import type { Params } from '@/types/records'
 import { BOTTOM_NOTICE_MS, bottomNotice, notice } from './notice'
 
@@ -279,8 +279,8 @@ export function createPaging<Row, Query extends Params = Params>(
           return
         }
         state.loading = false
-        // A refusal keeps the indicator up until its notice is gone.
-        if (bottomNotice(msgOf(res))) later(BOTTOM_NOTICE_MS, () => current() && !state.loading && hideIndicator())
+        // A refusal keeps the indicator up until its notice is gone; the request function's own notice stands alone.
+        if (!handledCentrally(res) && bottomNotice(msgOf(res))) later(BOTTOM_NOTICE_MS, () => current() && !state.loading && hideIndicator())
         else hideIndicator()
       })
     },

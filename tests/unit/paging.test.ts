@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ApiResult } from '@/types/api'
+import { markHandled, type ApiResult } from '@/types/api'
 import { createPaging, rowsOf, type PagingOptions } from '@/utils/paging'
 import type { Params } from '@/types/records'
 import { createWorld, type TestWorld } from './setup'
@@ -27,6 +27,12 @@ const page = (...ids: number[]): Answer => ({ code: 200, msg: '', data: { record
 const EMPTY = page()
 const LOST: Answer = { errMsg: 'request:fail timeout' }
 const REFUSED: Answer = { code: 500, msg: '网络繁忙，请稍后再试...', data: null }
+/** A refusal whose text the request function already showed. */
+const shownCentrally = (): Answer => {
+  const res: Answer = { code: 600, msg: '参数错误', data: null }
+  markHandled(res)
+  return res
+}
 
 let world: TestWorld
 beforeEach(() => {
@@ -234,6 +240,7 @@ describe('pull-down', () => {
   it.each<[string, Answer, number, boolean]>([
     ['a refusal shows its msg at the bottom and keeps the indicator up while it shows', REFUSED, 1500, true],
     ['a lost answer shows nothing and drops the indicator at once', LOST, 0, false],
+    ['a refusal the request function already showed adds no notice of its own', shownCentrally(), 0, false],
   ])('delayed: %s', async (_name, res, hideAfter, toasted) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const indicator = { show: vi.fn(), hide: vi.fn() }

@@ -107,3 +107,17 @@ export function deleteLabel(db: Db, ent: DemoEnterprise, id: number): void {
   db.library.labels.splice(db.library.labels.indexOf(gone), 1)
   for (const rel of db.library.relations) rel.labelIds = rel.labelIds.filter((l) => l !== gone.id)
 }
+
+/** Résumé folders the enterprise has left: those it got less those it used. */
+export const foldersLeft = (db: Db, ent: DemoEnterprise) =>
+  db.wallet.useRows.filter((u) => u.enterpriseId === ent.id && u.kind === 2).reduce((n, u) => n + (u.type === 1 ? u.num : -u.num), 0)
+
+/** Pays for a chat with a candidate: one résumé folder while any are left, otherwise E-coins. */
+export function buyChat(db: Db, ent: DemoEnterprise, r: DemoResume, now = Date.now()): void {
+  const remark = `沟通简历：${r.name}`
+  if (foldersLeft(db, ent) > 0) {
+    db.wallet.useRows.push({ enterpriseId: ent.id, kind: 2, type: 2, num: 1, remark, renewTime: now })
+    return
+  }
+  chargeECoins(db, ent, resumePrice(ent), remark, now)
+}

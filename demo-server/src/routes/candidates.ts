@@ -8,7 +8,7 @@ import { relayNumber } from '../areas/seekers'
 import { applicationsOfEnterprise, markChecked, ownApplication, setCandidateStatus } from '../areas/applications'
 import { isMemberNow, mustEnterprise } from '../areas/enterprises'
 import {
-  COMMON_RESUME_PRICE, MEMBER_RESUME_PRICE, addLabel, buyContact, collectResume, countRecommendation, deleteLabel, editLabel, labelsOf,
+  COMMON_RESUME_PRICE, MEMBER_RESUME_PRICE, addLabel, buyChat, buyContact, collectResume, countRecommendation, deleteLabel, editLabel, labelsOf,
   noteInterest, setResumeLabels, uncollectResume,
 } from '../areas/library'
 import { plannerOpens } from '../areas/planners'
@@ -134,7 +134,8 @@ export const candidateRoutes: Route[] = [
       const r = mustResume(db, f.resumeId)
       // a download needs the résumé drawn as a picture, which the demo does not make
       if (f.type === 3) return unsupported()
-      buyContact(db, ent, r)
+      if (f.type === 2) buyChat(db, ent, r)
+      else buyContact(db, ent, r)
       return ok()
     }),
   },

@@ -1,6 +1,6 @@
 // The one relay-number call of the app: ask the server for a number, show it in the dialog with
 // the caller's own phone, dial it on a tap. Pages give the request; this owns the rest.
-import { reactive } from 'vue'
+import { reactive, shallowRef } from 'vue'
 import { usePlatform } from '@/platform'
 import { codeOf, isOk, msgOf, type ApiResult } from '@/types/api'
 import type { VirtualNumber } from '@/types/records'
@@ -13,8 +13,13 @@ export const RELAY_TITLE = '联系电话'
 export const relayNumberText = (ownPhone: string): string =>
   '请用 ' + ownPhone + ' 拨打此号码，虚拟号码每次获取不同，过期失效。'
 
+/** The résumé dialog's line: how long a bought contact calls for free. */
+export const relayDaysText = (days: number): string => '首次购买之后' + days + '天内免费查看，过期需要再次购买。'
+
 export interface RelayNumber {
   readonly state: { visible: boolean; number: string }
+  /** The validity in days the last number came with; null when its answer gave none. */
+  readonly days: number | null
   /** Whether a number request is on its way. */
   readonly asking: boolean
   /**
@@ -22,15 +27,21 @@ export interface RelayNumber {
    * dialog with the number; 500 shows the answer's text; anything else shows nothing.
    */
   request(ask: () => Promise<ApiResult<VirtualNumber>>): Promise<void>
+  /** Opens the dialog with the number held, before a fresh one arrives. */
+  open(): void
   dial(): void
   close(): void
 }
 
 export function createRelayNumber(): RelayNumber {
   const state = reactive({ visible: false, number: '' })
+  const days = shallowRef<number | null>(null)
   const busy = createBusy()
   return {
     state,
+    get days() {
+      return days.value
+    },
     get asking() {
       return busy.running
     },
@@ -42,11 +53,15 @@ export function createRelayNumber(): RelayNumber {
           const number = data && (typeof data.number === 'string' || typeof data.number === 'number') ? String(data.number) : ''
           if (!number) return
           state.number = number
+          days.value = typeof data?.days === 'number' && Number.isFinite(data.days) ? data.days : null
           state.visible = true
           return
         }
         if (codeOf(res) === 500) notice(msgOf(res))
       })
+    },
+    open() {
+      state.visible = true
     },
     dial() {
       if (state.number) void usePlatform().device.makePhoneCall(state.number)

@@ -5,4 +5,6 @@ export interface RelayNumberProps {
   relay: RelayNumber
   /** The caller's own phone, which the dialog asks to call from. */
   phone: string
+  /** Shows how many days a bought contact calls for free (the résumé's relay numbers). */
+  showDays?: boolean
 }
