@@ -31,7 +31,7 @@ export interface BusEvents {
   selectCity: { city: CityRecord }
   /** The job-title page's answer. */
   jobName: { jobName: string }
-  /** The job-description page's answer. */
+  /** The job-description page's and the company introduction editor's answer. */
   describe: { describe: string }
   /** The salary page's answer: `isType` 1 negotiable, the amounts as digits text (empty when negotiable). */
   salary: { info: { minSalary: string; maxSalary: string; isType: number } }
@@ -41,6 +41,8 @@ export interface BusEvents {
   industryInfo: { info: IndustryChoice }
   /** The address library's answer: the saved location as listed. */
   address: { address: EnterpriseAddress }
+  /** The album editor's answer: the picture addresses in order. */
+  photoAlbum: { photoAlbum: string[] }
 }
 
 /** Events on the channel between an opener and the page it opened, both ways. */
@@ -100,6 +102,7 @@ export const BusEvent = names<BusEvents>({
   welfare: 'welfare',
   industryInfo: 'industryInfo',
   address: 'address',
+  photoAlbum: 'photoAlbum',
 })
 
 export const ChannelEvent = names<ChannelEvents>({

@@ -1,5 +1,6 @@
-// The publish form's field pages: title and description, salary, benefits. Each takes the current
-// value from its query and answers app-wide, then goes back.
+// The publish form's field pages: title and description, salary, benefits; the company
+// introduction of the certification form is a text field too. Each takes the current value from
+// its query and answers app-wide, then goes back.
 import { reactive } from 'vue'
 import { BusEvent } from '@/app/events'
 import type { AnswerMessage, PageScope } from '@/app/navigation'
@@ -16,7 +17,9 @@ export interface TextFieldKind {
   placeholder: string
   max: number
   /** The query key of the current value. */
-  key: 'name' | 'descriptionJob'
+  key: 'name' | 'descriptionJob' | 'introduction'
+  /** Counted in UTF-16 code units, as the text area counts, rather than in characters. */
+  codeUnits?: true
   answer(text: string): AnswerMessage
 }
 
@@ -29,24 +32,31 @@ export const TextField = {
     title: '职位描述', tip: '详细清晰的职位描述能获得更多求职者的关注', placeholder: '请填写职位描述', max: 5000, key: 'descriptionJob',
     answer: (text: string): AnswerMessage => ({ bus: BusEvent.describe, payload: { describe: text } }),
   },
+  introduction: {
+    title: '公司简介', tip: '', placeholder: '请填写公司简介', max: 2000, key: 'introduction', codeUnits: true,
+    answer: (text: string): AnswerMessage => ({ bus: BusEvent.describe, payload: { describe: text } }),
+  },
 } as const satisfies Record<string, TextFieldKind>
 
 export function createTextFieldPage(kind: TextFieldKind) {
   const state = reactive({ text: '' })
   let scope: PageScope | null = null
+  const clip = (text: string) => (kind.codeUnits ? text.slice(0, kind.max) : [...text].slice(0, kind.max).join(''))
   return {
     kind,
     state,
-    load(page: PageScope<typeof Route.enterprisePublishPublishJobName | typeof Route.enterprisePublishPublishDescribe>): void {
+    load(
+      page: PageScope<typeof Route.enterprisePublishPublishJobName | typeof Route.enterprisePublishPublishDescribe | typeof Route.enterpriseProfile>,
+    ): void {
       scope = page
       const query = page.query as Record<string, string | undefined>
-      state.text = [...(query[kind.key] ?? '')].slice(0, kind.max).join('')
+      state.text = clip(query[kind.key] ?? '')
     },
     /** Characters beyond the limit are not taken. */
     input(text: string): void {
-      state.text = [...text].slice(0, kind.max).join('')
+      state.text = clip(text)
     },
-    count: () => [...state.text].length,
+    count: () => (kind.codeUnits ? state.text.length : [...state.text].length),
     save(): void {
       // Blanks count as text: only an empty field stays.
       if (state.text === '' || !scope) return
