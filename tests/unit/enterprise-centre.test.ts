@@ -7,7 +7,8 @@ import { certBody, certProblem, createCertFormPage, fillFromRecord, RECORD_MISSI
 import { createAccountSettingsPage } from '@/enterprise/set/accountNum.logic'
 import { createCentrePage } from '@/enterprise/user.logic'
 import { richPageHtml } from '@/enterprise/web/rich.logic'
-import { createTextFieldPage, TextField } from '@/enterprisePublish/publish/fields.logic'
+import { INTRODUCTION } from '@/enterprise/profile.logic'
+import { createTextFieldPage } from '@/utils/text-field'
 import type { FakePlatform, FakeReply } from '@/platform/fake'
 import type { EnterpriseInfo } from '@/types/records'
 import { auditBadges, rejectionReason } from '@/utils/enterprise-record'
@@ -322,7 +323,7 @@ describe('the company editors', () => {
 
   it('the introduction takes 2000 UTF-16 units, answers "describe" and an empty text stays', async () => {
     const { fake } = await editor('/enterprise/profile?introduction=' + encodeURIComponent('a,b&c=d#e'))
-    const page = createTextFieldPage(TextField.introduction)
+    const page = createTextFieldPage(INTRODUCTION)
     page.load(scopeOfTop(fake))
     expect(page.state.text).toBe('a,b&c=d#e')
     page.input('😀'.repeat(1001))

@@ -1,6 +1,5 @@
-// The publish form's field pages: title and description, salary, benefits; the company
-// introduction of the certification form is a text field too. Each takes the current value from
-// its query and answers app-wide, then goes back.
+// The publish form's field pages: title and description, salary, benefits. Each takes the current
+// value from its query and answers app-wide, then goes back.
 import { reactive } from 'vue'
 import { BusEvent } from '@/app/events'
 import type { AnswerMessage, PageScope } from '@/app/navigation'
@@ -10,18 +9,7 @@ import { isOk } from '@/types/api'
 import type { DictItem } from '@/types/records'
 import { welfareLabels } from '@/utils/job-posting'
 import { notice } from '@/utils/notice'
-
-export interface TextFieldKind {
-  title: string
-  tip: string
-  placeholder: string
-  max: number
-  /** The query key of the current value. */
-  key: 'name' | 'descriptionJob' | 'introduction'
-  /** Counted in UTF-16 code units, as the text area counts, rather than in characters. */
-  codeUnits?: true
-  answer(text: string): AnswerMessage
-}
+import type { TextFieldKind } from '@/utils/text-field'
 
 export const TextField = {
   jobName: {
@@ -32,38 +20,9 @@ export const TextField = {
     title: '职位描述', tip: '详细清晰的职位描述能获得更多求职者的关注', placeholder: '请填写职位描述', max: 5000, key: 'descriptionJob',
     answer: (text: string): AnswerMessage => ({ bus: BusEvent.describe, payload: { describe: text } }),
   },
-  introduction: {
-    title: '公司简介', tip: '', placeholder: '请填写公司简介', max: 2000, key: 'introduction', codeUnits: true,
-    answer: (text: string): AnswerMessage => ({ bus: BusEvent.describe, payload: { describe: text } }),
-  },
 } as const satisfies Record<string, TextFieldKind>
 
-export function createTextFieldPage(kind: TextFieldKind) {
-  const state = reactive({ text: '' })
-  let scope: PageScope | null = null
-  const clip = (text: string) => (kind.codeUnits ? text.slice(0, kind.max) : [...text].slice(0, kind.max).join(''))
-  return {
-    kind,
-    state,
-    load(
-      page: PageScope<typeof Route.enterprisePublishPublishJobName | typeof Route.enterprisePublishPublishDescribe | typeof Route.enterpriseProfile>,
-    ): void {
-      scope = page
-      const query = page.query as Record<string, string | undefined>
-      state.text = clip(query[kind.key] ?? '')
-    },
-    /** Characters beyond the limit are not taken. */
-    input(text: string): void {
-      state.text = clip(text)
-    },
-    count: () => (kind.codeUnits ? state.text.length : [...state.text].length),
-    save(): void {
-      // Blanks count as text: only an empty field stays.
-      if (state.text === '' || !scope) return
-      void scope.answer(kind.answer(state.text))
-    },
-  }
-}
+export { createTextFieldPage, type TextFieldKind } from '@/utils/text-field'
 
 /** An amount as typed: a leading 0 and everything but digits dropped. */
 export const amountFilter = (text: string): string => text.replace(/^0/, '').replace(/\D/g, '')
