@@ -8,6 +8,8 @@ export interface DemoEnterprise {
   logo: string
   /** certification: 0 pending, 1 approved, 2 rejected */
   auditStatus: 0 | 1 | 2
+  /** the reviewer's reason for a rejection */
+  auditRemark?: string
   /** false: closed to the public */
   open: boolean
   isMember: 0 | 1

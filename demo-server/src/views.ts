@@ -153,7 +153,7 @@ export function enterpriseInfo(db: Db, ent: DemoEnterprise, userId: number): Row
     abbreviation: ent.abbreviation,
     logo: ent.logo,
     status: ent.auditStatus,
-    remark: ent.auditStatus === 2 ? '营业执照不清晰，请重新上传' : '',
+    remark: ent.auditStatus === 2 ? (ent.auditRemark ?? '营业执照不清晰，请重新上传') : '',
     businessLicense: ent.businessLicense,
     industryId: ent.industryId,
     industryName: categoryName(ent.industryId),

@@ -71,3 +71,32 @@ describe('chats', () => {
     expect(after.at(-1)).toMatchObject({ sender: 'im_10002', receiver: 'im_20001', jobId: 3001, messages: 0 })
   })
 })
+
+describe('certification review', () => {
+  const info = async (token: string) => (await t.api('/job-pr/wx/user/enterprise/info', { token })).json.data
+  const save = (token: string, name: string) => t.api('/job-pr/wx/user/enterprise/update', { method: 'POST', token, body: { name, abbreviation: '越芯' } })
+  const review = (body: unknown) => t.api('/__demo/review', { method: 'POST', body })
+
+  it('a saved certification waits for review; approval and rejection (with its reason) follow, and saving again waits again', async () => {
+    const token = (await t.signIn('13957523001'))[2]
+    const { id, name } = await info(token)
+    expect((await save(token, name)).json.code).toBe(200)
+    expect(await info(token)).toMatchObject({ status: 0, remark: '' })
+    expect((await review({ enterpriseId: id, status: 2, remark: '执照模糊' })).json.code).toBe(200)
+    expect(await info(token)).toMatchObject({ status: 2, remark: '执照模糊' })
+    await save(token, name)
+    await review({ enterpriseId: id, status: 1, remark: '忽略' })
+    expect(await info(token)).toMatchObject({ status: 1, remark: '' })
+  })
+
+  it.each([
+    ['an unknown state', { status: 3 }, 400],
+    ['an unknown enterprise', { enterpriseId: 1, status: 1 }, 400],
+    ['an enterprise not waiting for review', { status: 1 }, 600],
+  ])('refuses %s', async (_n, body, code) => {
+    const token = (await t.signIn('13957523001'))[2]
+    const { id } = await info(token)
+    expect((await review({ enterpriseId: id, ...body })).json.code).toBe(code)
+    expect((await info(token)).status).toBe(1)
+  })
+})

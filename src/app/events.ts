@@ -33,7 +33,7 @@ export interface BusEvents {
   selectCity: { city: CityRecord }
   /** The job-title page's answer. */
   jobName: { jobName: string }
-  /** The job-description page's answer. */
+  /** The job-description page's and the company introduction editor's answer. */
   describe: { describe: string }
   /** The salary page's answer: `isType` 1 negotiable, the amounts as digits text (empty when negotiable). */
   salary: { info: { minSalary: string; maxSalary: string; isType: number } }
@@ -45,6 +45,8 @@ export interface BusEvents {
   address: { address: EnterpriseAddress }
   /** The poster editor's saved choice, for the share page. */
   poster: { info: PosterChoice }
+  /** The album editor's answer: the picture addresses in order. */
+  photoAlbum: { photoAlbum: string[] }
 }
 
 /** Events on the channel between an opener and the page it opened, both ways. */
@@ -107,6 +109,7 @@ export const BusEvent = names<BusEvents>({
   industryInfo: 'industryInfo',
   address: 'address',
   poster: 'poster',
+  photoAlbum: 'photoAlbum',
 })
 
 export const ChannelEvent = names<ChannelEvents>({

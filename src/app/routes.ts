@@ -138,7 +138,7 @@ export const Route = Object.freeze({
   enterpriseBalanceOffline: route<{ payPrice?: string | number }>('/enterprise/balance/offline'),
   enterpriseBalanceRecharge: route('/enterprise/balance/recharge'),
   enterpriseRecommend: route<{ id?: string | number }>('/enterprise/recommend'),
-  enterpriseWebRich: route('/enterprise/web/rich'),
+  enterpriseWebRich: route<{ detail?: string }>('/enterprise/web/rich'),
   enterpriseJob: route<{ type?: number | string }>('/enterprise/job'),
   enterpriseJobDet: route<{ jobId: string | number }>('/enterprise/jobDet'),
   enterpriseBuyInvite: route<IdQuery>('/enterprise/buyInvite'),
@@ -156,8 +156,8 @@ export const Route = Object.freeze({
   enterpriseInvite: route('/enterprise/invite'),
   enterpriseResumeDet: route<ResumeDetQuery>('/enterprise/resumeDet'),
   enterpriseCertDet: route('/enterprise/certDet'),
-  enterpriseAlbum: route('/enterprise/album'),
-  enterpriseProfile: route('/enterprise/profile'),
+  enterpriseAlbum: route<{ photoAlbumList: string }>('/enterprise/album'),
+  enterpriseProfile: route<{ introduction: string }>('/enterprise/profile'),
   enterpriseFinance: route('/enterprise/finance'),
   enterpriseSetAccountNum: route('/enterprise/set/accountNum'),
   enterpriseSetLabel: route('/enterprise/set/label'),
@@ -239,4 +239,7 @@ export const Exchanges = Object.freeze({
   enterpriseCategory: exchange(Route.enterprisePublishPublishCate2, [], { bus: BusEvent.industryInfo }),
   /** The address library: the name of the current location in, the chosen location out. */
   address: exchange(Route.enterpriseAddressChoose, [], { bus: BusEvent.address }),
+  /** The company editors of the certification form. */
+  introduction: exchange(Route.enterpriseProfile, [], { bus: BusEvent.describe }),
+  album: exchange(Route.enterpriseAlbum, [], { bus: BusEvent.photoAlbum }),
 })

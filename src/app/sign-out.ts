@@ -8,7 +8,8 @@ import { Route } from './routes'
  * Who ends the session, and so where the app goes afterwards:
  * - expired: an answer with code 401; the sign-in page replaces the current page;
  * - seeker: a seeker's log-out or account cancellation; relaunch on the seeker's centre;
- * - staff: an enterprise's or career planner's log-out; the job hall replaces the current page.
+ * - staff: an enterprise's or career planner's log-out; relaunch on the job hall, so no page of the
+ *   previous user stays on the stack.
  */
 export type SignOutReason = 'expired' | 'seeker' | 'staff'
 
@@ -22,5 +23,5 @@ export function signOut(reason: SignOutReason): Promise<boolean> {
   bus.offAll()
   maybeApp()?.globalDataRefresh()
   if (signIn) return signIn
-  return reason === 'seeker' ? relaunchRoute(Route.seekerUser) : replaceRoute(Route.index)
+  return relaunchRoute(reason === 'seeker' ? Route.seekerUser : Route.index)
 }

@@ -40,9 +40,12 @@ export function textLogoColour(id: unknown): string {
   return TEXT_LOGO_COLOURS[last]
 }
 
-/** Benefit labels of a "," text; empty text is none. */
-export const welfareLabels = (text: unknown): string[] =>
-  typeof text === 'string' && text !== '' ? text.split(',').filter((label) => label !== '') : []
+/** The entries of a text joined by ","; empty text is none. */
+export const joinedList = (text: unknown): string[] =>
+  typeof text === 'string' && text !== '' ? text.split(',').filter((entry) => entry !== '') : []
+
+/** Benefit labels of a "," text. */
+export const welfareLabels = joinedList
 
 /** The map point of "longitude,latitude"; null when either part is not a number. */
 export function mapPoint(coordinate: unknown): { longitude: number; latitude: number } | null {

@@ -9,6 +9,8 @@ export interface LoadingOptions {
   /** Answers with these codes keep the indicator up for `graceMs`, while the central toast is read. */
   graceCodes?: readonly number[]
   graceMs?: number
+  /** Keeps the indicator up this long after any answer. */
+  holdMs?: number
 }
 
 let running = 0
@@ -36,7 +38,7 @@ export async function withLoading<T>(title: string, run: () => Promise<T>, optio
   cancelHide()
   running++
   usePlatform().feedback.showLoading(title, options.mask ?? true)
-  let graceMs = 0
+  let graceMs = options.holdMs ?? 0
   try {
     const res = await run()
     const code = codeOf(res)

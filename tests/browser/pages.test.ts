@@ -102,6 +102,8 @@ describe('the role tab bar', () => {
       await p.page.locator('.tab-bar .tab', { hasText: '我的' }).click()
       await waitForRoute(p.page, '/enterprise/user')
       await waitFor(() => badge(p).allInnerTexts(), (t) => t.join() === '120')
+      await p.page.getByText('账号设置').click()
+      await waitForRoute(p.page, '/enterprise/set/accountNum')
       await p.page.getByText('退出登录').click()
       await p.page.locator('.uni-modal').getByText('确定要退出账号吗？').waitFor()
       await p.page.locator('.uni-modal__btn_primary').click()

@@ -225,7 +225,8 @@ describe('role routing', () => {
     fake.storage.set('userRole', 2)
     await app.initApp()
     await vi.runAllTimersAsync()
-    expect(fake.callsOf('nav', 'replace').map((c) => c.args[0])).toEqual(['/enterprise/job', '/pages/index/index'])
+    expect(fake.callsOf('nav', 'replace').map((c) => c.args[0])).toEqual(['/enterprise/job'])
+    expect(fake.callsOf('nav', 'relaunch').map((c) => c.args[0])).toEqual(['/pages/index/index'])
     expect(app.globalData.toPage).toBe(2)
   })
 })
@@ -267,7 +268,7 @@ describe('frames and the unread total', () => {
 describe('sign-out', () => {
   it.each([
     ['seeker', 'relaunch', '/pages/seeker/user/user'],
-    ['staff', 'replace', '/pages/index/index'],
+    ['staff', 'relaunch', '/pages/index/index'],
     ['expired', 'replace', '/pages/login/auth'],
   ] as const)('%s: clears storage and state, keeps share ids and the audit switch, then %s %s', async (reason, how, url) => {
     const { app, fake } = createWorld({ storage: { ...signedIn(1), city: { code: 1, name: 'x' }, opUserId: 3 } })

@@ -135,13 +135,14 @@ describe("the seeker's centre", () => {
 })
 
 describe('the log-out of enterprises and career planners', () => {
-  it('asks first; on confirmation ends the session and replaces the page with the job hall', async () => {
+  it('asks first; on confirmation ends the session and starts over on the job hall, leaving none of the pages below', async () => {
     const { fake } = createWorld({ route: 'enterprise/user', storage: signedIn(2) })
+    await fake.nav.open('/enterprise/set/accountNum')
     fake.modalAnswers.push({ confirm: true, cancel: false })
     await expect(confirmLogOut()).resolves.toBe(true)
     expect(fake.modals).toEqual([{ title: '提示', content: '确定要退出账号吗？', showCancel: true }])
     expect(fake.storageData.size).toBe(0)
-    expect(navCalls(fake)).toEqual([['replace', '/pages/index/index']])
+    expect(navCalls(fake)).toEqual([['open', '/enterprise/set/accountNum'], ['relaunch', '/pages/index/index']])
     expect(fake.nav.stackRoutes()).toEqual(['pages/index/index'])
   })
 

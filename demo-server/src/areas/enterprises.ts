@@ -70,8 +70,9 @@ export function updateEnterprise(user: OrgUser, ent: DemoEnterprise, edit: Enter
     ent.cityCode = place.cityCode
     ent.areaCode = place.areaCode
   }
-  // no reviewer in the demo: a saved certification counts as approved
-  ent.auditStatus = 1
+  // every saved certification goes to the customer service's review again
+  ent.auditStatus = 0
+  ent.auditRemark = ''
   syncEnterprise(user, ent)
 }
 
@@ -110,4 +111,11 @@ export function findEnterprises(db: Db, f: EnterpriseFilter): DemoEnterprise[] {
     .filter((e) => !regions.length || regions.some((c) => regionMatch(c, e.areaCode)))
     .filter((e) => !f.industryIds?.length || categoryUnder(e.industryId, f.industryIds))
     .filter((e) => !f.welfare?.length || f.welfare.every((w) => e.welfare.split(',').includes(w) || e.labels.includes(w)))
+}
+
+/** The customer service's review of a saved certification; only a waiting one is reviewed. */
+export function reviewEnterprise(ent: DemoEnterprise, status: 1 | 2, remark: string): void {
+  if (ent.auditStatus !== 0) refuse('企业信息不在审核中')
+  ent.auditStatus = status
+  ent.auditRemark = status === 2 ? remark : ''
 }

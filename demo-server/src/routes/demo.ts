@@ -1,6 +1,7 @@
 import { userByUid } from '../areas/accounts'
 import { setUnread } from '../areas/chats'
 import { setConfig } from '../areas/content'
+import { enterpriseById, reviewEnterprise } from '../areas/enterprises'
 import { createDb } from '../db'
 import { fail, ok } from '../envelope'
 import type { Route } from './types'
@@ -86,6 +87,20 @@ export const demoRoutes: Route[] = [
       if (typeof code !== 'number' && typeof code !== 'string') return fail(400, 'code 必须是数字或文本')
       if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) return fail(400, 'times 必须是正整数')
       state.scripted.push({ method: method.toUpperCase(), path, envelope: { code, msg: String(msg), data } as never, times })
+      return ok()
+    },
+  },
+  {
+    // the customer service approves (1) or rejects (2, with a reason) a waiting certification
+    method: 'POST',
+    path: '/__demo/review',
+    handler: ({ db, body }) => {
+      const { enterpriseId, status, remark = '' } = body
+      if (status !== 1 && status !== 2) return fail(400, 'status 必须是 1 或 2')
+      if (typeof remark !== 'string') return fail(400, 'remark 必须是文本')
+      const ent = enterpriseById(db, enterpriseId)
+      if (!ent) return fail(400, `企业不存在: ${String(enterpriseId)}`)
+      reviewEnterprise(ent, status, remark)
       return ok()
     },
   },

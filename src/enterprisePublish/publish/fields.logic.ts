@@ -9,16 +9,7 @@ import { isOk } from '@/types/api'
 import type { DictItem } from '@/types/records'
 import { welfareLabels } from '@/utils/job-posting'
 import { notice } from '@/utils/notice'
-
-export interface TextFieldKind {
-  title: string
-  tip: string
-  placeholder: string
-  max: number
-  /** The query key of the current value. */
-  key: 'name' | 'descriptionJob'
-  answer(text: string): AnswerMessage
-}
+import type { TextFieldKind } from '@/utils/text-field'
 
 export const TextField = {
   jobName: {
@@ -31,29 +22,7 @@ export const TextField = {
   },
 } as const satisfies Record<string, TextFieldKind>
 
-export function createTextFieldPage(kind: TextFieldKind) {
-  const state = reactive({ text: '' })
-  let scope: PageScope | null = null
-  return {
-    kind,
-    state,
-    load(page: PageScope<typeof Route.enterprisePublishPublishJobName | typeof Route.enterprisePublishPublishDescribe>): void {
-      scope = page
-      const query = page.query as Record<string, string | undefined>
-      state.text = [...(query[kind.key] ?? '')].slice(0, kind.max).join('')
-    },
-    /** Characters beyond the limit are not taken. */
-    input(text: string): void {
-      state.text = [...text].slice(0, kind.max).join('')
-    },
-    count: () => [...state.text].length,
-    save(): void {
-      // Blanks count as text: only an empty field stays.
-      if (state.text === '' || !scope) return
-      void scope.answer(kind.answer(state.text))
-    },
-  }
-}
+export { createTextFieldPage, type TextFieldKind } from '@/utils/text-field'
 
 /** An amount as typed: a leading 0 and everything but digits dropped. */
 export const amountFilter = (text: string): string => text.replace(/^0/, '').replace(/\D/g, '')
