@@ -1,5 +1,6 @@
 // Job management: the enterprise's own jobs by status tab with the actions each tab offers, the
 // day's publish and refresh allowance, and the top, refresh and automatic-refresh sheets.
+import { isApproved } from '@/utils/enterprise-record'
 import { reactive } from 'vue'
 import { openRoute, type PageScope } from '@/app/navigation'
 import { storedRole } from '@/app/role-home'
@@ -319,7 +320,7 @@ export function createJobManagementPage() {
       actions.run(async () => {
         const info = await enterprise.ready()
         if (!info) return
-        if (sameCode(info.status, 1)) return void (await openRoute(Route.enterprisePublishPublishJob))
+        if (isApproved(info)) return void (await openRoute(Route.enterprisePublishPublishJob))
         const { confirm } = await feedback.modal({ title: '提示', content: NOT_APPROVED_TEXT, confirmText: '联系客服' })
         if (confirm) await openRoute(Route.commonContactCustomerService)
       }),
