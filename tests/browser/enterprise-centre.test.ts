@@ -186,8 +186,7 @@ describe('the enterprise centre and its certification', () => {
     expect(p.errors).toEqual([])
     // nothing of the enterprise stays below the job hall: going back draws the page anew, without its data
     await p.page.goBack()
-    await p.page.waitForTimeout(800)
-    expect(await p.page.getByText('绍兴柯桥新织布厂').count()).toBe(0)
+    await expect.poll(() => p.page.getByText('绍兴柯桥新织布厂').count(), { timeout: 5000 }).toBe(0)
   })
 
   it('a rejected enterprise sees the reason and is sent to complete its information', async () => {

@@ -1,7 +1,7 @@
 // Job management in the H5 build: an enterprise closes, re-publishes, deletes, tops, refreshes
 // (by hand, automatically and for E-coins) and previews its jobs; a double tap sends one request.
 import { mkdirSync } from 'node:fs'
-import type { Request } from 'playwright-core'
+import type { Locator, Request } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { apiBase, CLIENT_ID, journal, openRoute, seedStorage, tokenFor, usePhonePages, waitForRoute, type PhonePage } from './harness'
 
@@ -36,7 +36,25 @@ async function openTab(tab?: string) {
   await waitForRoute(p.page, MANAGEMENT)
   if (tab) await p.page.locator('.strip .tab', { hasText: tab }).click()
   await p.page.locator('.job, .default-view').first().waitFor()
-  await p.page.waitForTimeout(600)
+  await settled()
+}
+
+/** The list holds its overlay a moment after each answer; taps wait until it is gone. */
+async function settled() {
+  await p.page.locator('.request-loading').waitFor({ state: 'detached' })
+}
+
+/**
+ * Two taps on a row button before its dialog is drawn. A real second tap lands wherever the dialog
+ * leaves it; two clicks on the element itself test the guard without depending on the layout.
+ */
+async function doubleTap(button: Locator) {
+  await button.scrollIntoViewIfNeeded()
+  await settled()
+  await button.evaluate((el) => {
+    ;(el as HTMLElement).click()
+    ;(el as HTMLElement).click()
+  })
 }
 
 async function confirmDialog(text: string) {
@@ -66,7 +84,7 @@ describe('job management', () => {
     await shot('job-management')
 
     // close: one dialog and one request, however fast the taps
-    await job('装配普工').locator('.button', { hasText: '关闭' }).dblclick()
+    await doubleTap(job('装配普工').locator('.button', { hasText: '关闭' }))
     await confirmDialog('确定要关闭吗？')
     await toast('操作成功').waitFor()
     await expect.poll(() => job('装配普工').count()).toBe(0)
@@ -77,15 +95,15 @@ describe('job management', () => {
     await expect(job('装配普工').locator('.chip').allTextContents()).resolves.toEqual([expect.stringMatching(/^已停止$/), expect.stringMatching(/^停止时间：\d{4}-/)])
     await expect(job('装配普工').locator('.times').count()).resolves.toBe(0)
     await shot('job-management-stopped')
-    await p.page.waitForTimeout(600)
-    await job('装配普工').locator('.button', { hasText: '重新发布' }).dblclick()
+    await settled()
+    await doubleTap(job('装配普工').locator('.button', { hasText: '重新发布' }))
     await confirmDialog('确定要重新发布吗？')
     await toast('操作成功').waitFor()
     await expect.poll(() => job('装配普工').count()).toBe(0)
     expect(await calls('POST', '/job-pr/app/job/stop')).toBe(2)
 
-    await p.page.waitForTimeout(600)
-    await job('叉车司机').locator('.button', { hasText: '删除职位' }).dblclick()
+    await settled()
+    await doubleTap(job('叉车司机').locator('.button', { hasText: '删除职位' }))
     await confirmDialog('确定要删除该职位吗？')
     await toast('职位已删除').waitFor()
     await expect.poll(() => job('叉车司机').count()).toBe(0)
@@ -95,14 +113,14 @@ describe('job management', () => {
     await p.page.locator('.strip .tab', { hasText: '置顶中' }).click()
     await job('设备维修工').waitFor()
     await expect(job('设备维修工').locator('.chip').allTextContents()).resolves.toEqual(['已置顶', expect.stringMatching(/^置顶时间：\d{4}-/)])
-    await p.page.waitForTimeout(600)
-    await job('设备维修工').locator('.button', { hasText: '取消置顶' }).dblclick()
+    await settled()
+    await doubleTap(job('设备维修工').locator('.button', { hasText: '取消置顶' }))
     await confirmDialog('确定取消置顶吗？')
     await toast('已取消置顶').waitFor()
     await expect.poll(() => job('设备维修工').count()).toBe(0)
     expect(await calls('POST', '/job-pr/app/job/stop/top')).toBe(1)
     // 关闭 on a topped job warns that the E-coins are gone
-    await p.page.waitForTimeout(600)
+    await settled()
     await job('数控车床操作工').locator('.button', { hasText: '关闭' }).click()
     await modal('该职位正在置顶中，您确认停止招聘并删除置顶吗？(注：删除置顶消耗的E币不会退还)').locator('.uni-modal__btn_default').click()
 
@@ -135,7 +153,7 @@ describe('job management', () => {
     await expect(job('装配普工').locator('.label').textContent()).resolves.toBe('已置顶')
 
     // a super top beyond the balance is refused and the sheet stays with its choices
-    await p.page.waitForTimeout(600)
+    await settled()
     await job('质检员').locator('.button', { hasText: '置顶' }).click()
     await sheet.locator('.way', { hasText: '超级置顶' }).click()
     await expect(sheet.locator('.amount').textContent()).resolves.toBe('60')
@@ -145,7 +163,7 @@ describe('job management', () => {
     await sheet.locator('.close').click()
 
     // refresh by hand
-    await p.page.waitForTimeout(600)
+    await settled()
     const before = Number((await p.page.locator('.allowance .count').textContent())!)
     await job('质检员').locator('.button', { hasText: '刷新' }).click()
     await p.page.locator('.refresh-sheet').waitFor()
@@ -156,7 +174,7 @@ describe('job management', () => {
     expect(await calls('POST', '/job-pr/app/job/refresh/manual')).toBe(1)
 
     // the wheel opens on the job's setting: "确定" alone keeps it, two turns set every 2 hours
-    await p.page.waitForTimeout(600)
+    await settled()
     await job('质检员').locator('.button', { hasText: '刷新' }).click()
     await p.page.locator('.refresh-sheet .choice', { hasText: '自动刷新' }).click()
     const wheel = p.page.locator('.wheel-sheet')
@@ -170,10 +188,10 @@ describe('job management', () => {
     await toast('职位已设置自动刷新').waitFor()
     expect(bodies('/job-pr/app/job/refresh/interval')).toEqual([{ id: 3068, refreshAuto: 1, refreshInterval: 2 }])
     await job('质检员').locator('.chip', { hasText: '每2个小时刷新' }).waitFor()
-    await p.page.waitForTimeout(600)
+    await settled()
     await job('质检员').locator('.button', { hasText: '刷新' }).click()
     await p.page.locator('.refresh-sheet .choice', { hasText: '自动刷新' }).click()
-    await p.page.waitForTimeout(600)
+    await settled()
     await wheel.locator('.wheel-button', { hasText: '确定' }).click()
     await toast('职位已设置自动刷新').waitFor()
     expect(bodies('/job-pr/app/job/refresh/interval')).toEqual([
@@ -187,7 +205,7 @@ describe('job management', () => {
     }
     await p.page.reload()
     await p.page.locator('.allowance').getByText('今日可发布/刷新 0 次').waitFor()
-    await p.page.waitForTimeout(600)
+    await settled()
     await job('质检员').locator('.button', { hasText: '刷新' }).click()
     await confirmDialog('每日发布/刷新次数不足，将消耗2E币刷新职位')
     await p.page.locator('.refresh-sheet .choice', { hasText: '立即刷新' }).click()
