@@ -35,6 +35,18 @@ describe("the planner's people", () => {
     expect(total).toBe(`合计：${await rows().count()}`)
     await p.page.getByText('没有更多数据了').waitFor()
     await shot('planner-invite')
+    // a range taken from the wheels reloads the list with it
+    const lists = () => p.requests.filter((r) => r.url().includes('/myLoginList')).map((r) => new URL(r.url()).searchParams.get('startDate'))
+    const asked = lists().length
+    await p.page.locator('.range').click()
+    const done = p.page.locator('.wd-datetime-picker__action', { hasText: '完成' })
+    await done.waitFor()
+    await p.page.waitForTimeout(400)
+    await done.click()
+    await expect.poll(() => lists().length).toBeGreaterThan(asked)
+    const range = (await p.page.locator('.range').textContent())?.trim() ?? ''
+    expect(range).toMatch(/^\d{4}-\d{2}-\d{2} ~ \d{4}-\d{2}-\d{2}$/)
+    expect(lists().at(-1)).toBe(range.slice(0, 10))
     await p.page.getByText('邀请更多').click()
     await p.page.locator('.mask .picture').waitFor()
     await shot('planner-invite-poster')
