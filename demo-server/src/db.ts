@@ -2,6 +2,7 @@
 // areas/; everybody may read. Slices are plain data, so a copy of the whole is one clone.
 import type { AccountsData } from './areas/accounts'
 import type { ApplicationsData } from './areas/applications'
+import type { ArrivalsData } from './areas/arrivals'
 import type { ChatsData } from './areas/chats'
 import type { ContentData } from './areas/content'
 import type { EnterprisesData } from './areas/enterprises'
@@ -15,6 +16,7 @@ import type { SeekersData } from './areas/seekers'
 import type { WalletData } from './areas/wallet'
 import { seedAccounts } from './areas/accounts'
 import { seedApplications } from './areas/applications'
+import { seedArrivals } from './areas/arrivals'
 import { seedChats } from './areas/chats'
 import { seedContent } from './areas/content'
 import { seedEnterpriseArea } from './areas/enterprises'
@@ -41,6 +43,7 @@ export interface Db {
   library: LibraryData
   wallet: WalletData
   planners: PlannersData
+  arrivals: ArrivalsData
   chats: ChatsData
   notices: NoticesData
   content: ContentData
@@ -64,6 +67,7 @@ export function createDb(now = Date.now()): Db {
     library: seedLibrary(a),
     wallet: seedWallet(a),
     planners: seedPlanners(now),
+    arrivals: seedArrivals(now),
     chats: seedChats(a),
     notices: seedNotices(a),
     content: seedContent(),

@@ -7,7 +7,7 @@ import { categoryName, categoryParent, occupationName, occupationParent } from '
 import { cityName, findPlace } from './seed/regions'
 import { DAY, ageOf, fmt, timeString } from './time'
 import type {
-  CandidateApplication, ChatMessage, ChatSession, EnterpriseCard, EnterpriseDetail, EnterpriseInfo, EnterpriseLabel, InterviewInvitation,
+  ArrivalPurchase, CandidateApplication, ChatMessage, ChatSession, EnterpriseCard, EnterpriseDetail, EnterpriseInfo, EnterpriseLabel, InterviewInvitation,
   JobCard, JobManagementRow, JobPosting, PoolResumeCard, RelatedResumeCard, Resume, ResumeDetail, UserInfo,
 } from '../../src/types/records'
 import { plannerCoinsOf, balanceOf, eCoinsOf } from './areas/wallet'
@@ -20,6 +20,7 @@ import { contactBought, findRelation, resumeLabels as labelsOn } from './areas/l
 import { resumeById, resumeOfUser } from './areas/resumes'
 import { peer, messagesOf, visibleChats } from './areas/chats'
 import { unreadNotices } from './areas/notices'
+import { purchaseOfJob } from './areas/arrivals'
 
 type Row<T> = Sent<T> & Record<string, unknown>
 
@@ -72,7 +73,7 @@ export function jobView(db: Db, job: DemoJob, user?: DemoUser): Row<JobCard> & R
     refreshInterval: job.refreshInterval,
     isSend: seeker && hasApplied(db, seeker.id, job.id) ? 1 : 0,
     isCollect: seeker && hasCollected(db, seeker.id, job.id) ? 1 : 0,
-    jobBuyInterview: null,
+    jobBuyInterview: arrivalView(db, job.id),
     // contact details and placement days are the enterprise's own (see ownJobView)
     contactTel1: null,
     contactTel2: null,
@@ -80,6 +81,11 @@ export function jobView(db: Db, job: DemoJob, user?: DemoUser): Row<JobCard> & R
     contactOther: null,
     topDays: null,
   }
+}
+
+function arrivalView(db: Db, jobId: number): Row<ArrivalPurchase> | null {
+  const p = purchaseOfJob(db, jobId)
+  return p ? { id: p.id, buyCount: p.buyCount, price: p.price, processedCount: 0, interviewCount: 0, acceptCount: 0 } : null
 }
 
 /** The enterprise's own management row: the public view plus contact details and counters. */

@@ -17,6 +17,18 @@ export interface WalletData {
   balanceRows: BalanceRow[]
   memberOrders: MemberOrder[]
   useRows: UseRow[]
+  /** résumé-coin top-ups, paid once WeChat reports the payment */
+  coinOrders: CoinOrder[]
+}
+
+export interface CoinOrder {
+  outTradeNo: string
+  plannerId: number
+  money: number
+  coins: number
+  /** the WeChat prepay id, once the app asked to pay */
+  prepayId: string
+  paid: boolean
 }
 
 const numbers = (seed: Readonly<Record<number, number>>) => new Map(Object.entries(seed).map(([k, v]) => [Number(k), v]))
@@ -30,6 +42,7 @@ export function seedWallet(a: ReturnType<typeof seedActivity>): WalletData {
     balanceRows: a.balanceRows,
     memberOrders: a.memberOrders,
     useRows: a.useRows,
+    coinOrders: [],
   }
 }
 
@@ -61,3 +74,41 @@ export const balanceRowsOf = (db: Db, ent: DemoEnterprise) => db.wallet.balanceR
 export const memberOrdersOf = (db: Db, ent: DemoEnterprise) => db.wallet.memberOrders.filter((o) => o.enterpriseId === ent.id)
 export const useRowsOf = (db: Db, ent: DemoEnterprise) => db.wallet.useRows.filter((u) => u.enterpriseId === ent.id)
 export const ledgerOf = (db: Db, ownerId: number) => db.wallet.coinLedger.filter((l) => l.ownerId === ownerId)
+
+export const COINS_PER_YUAN = 10
+/** The largest top-up in yuan. */
+export const MAX_TOP_UP = 50_000
+
+/** A top-up order of whole yuan; nothing is credited before it is paid. */
+export function createCoinOrder(db: Db, planner: OrgUser, money: number): CoinOrder {
+  if (!Number.isInteger(money) || money < 1) refuse('请输入充值金额')
+  if (money > MAX_TOP_UP) refuse(`单次充值不能超过${MAX_TOP_UP}元`)
+  const order: CoinOrder = {
+    outTradeNo: `QC${Date.now()}${db.wallet.coinOrders.length + 1}`,
+    plannerId: planner.id,
+    money,
+    coins: money * COINS_PER_YUAN,
+    prepayId: '',
+    paid: false,
+  }
+  db.wallet.coinOrders.push(order)
+  return order
+}
+
+/** The WeChat payment of an own unpaid order: a prepay id, as WeChat would issue for the login code. */
+export function prepayCoinOrder(db: Db, planner: OrgUser, outTradeNo: string): CoinOrder {
+  const order = db.wallet.coinOrders.find((o) => o.outTradeNo === outTradeNo && o.plannerId === planner.id) ?? refuse('订单不存在')
+  if (order.paid) refuse('订单已支付')
+  order.prepayId = `wx${outTradeNo}`
+  return order
+}
+
+/** WeChat's notice that a prepaid order was paid: the coins arrive with a top-up row, once. */
+export function settleCoinOrder(db: Db, prepayId: string, now = Date.now()): CoinOrder {
+  const order = db.wallet.coinOrders.find((o) => o.prepayId !== '' && o.prepayId === prepayId) ?? refuse('支付单不存在')
+  if (order.paid) return order
+  order.paid = true
+  db.wallet.plannerCoins.set(order.plannerId, (db.wallet.plannerCoins.get(order.plannerId) ?? 0) + order.coins)
+  db.wallet.coinLedger.push({ ownerId: order.plannerId, type: 1, num: order.coins, remark: `充值${order.money}元`, createTime: now })
+  return order
+}

@@ -1,6 +1,7 @@
 import { userByUid } from '../areas/accounts'
 import { setUnread } from '../areas/chats'
 import { setConfig } from '../areas/content'
+import { settleCoinOrder } from '../areas/wallet'
 import { createDb } from '../db'
 import { fail, ok } from '../envelope'
 import type { Route } from './types'
@@ -86,6 +87,20 @@ export const demoRoutes: Route[] = [
       if (typeof code !== 'number' && typeof code !== 'string') return fail(400, 'code 必须是数字或文本')
       if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) return fail(400, 'times 必须是正整数')
       state.scripted.push({ method: method.toUpperCase(), path, envelope: { code, msg: String(msg), data } as never, times })
+      return ok()
+    },
+  },
+  {
+    // Stands in for WeChat: the test build's payment reports here how the payer answered the
+    // payment sheet; "ok" settles the order as WeChat's payment notice would.
+    method: 'POST',
+    path: '/__demo/wechat-pay',
+    handler: ({ db, body }) => {
+      const { prepayId, result = 'ok' } = body
+      if (typeof prepayId !== 'string' || prepayId === '') return fail(400, 'prepayId 必须是非空文本')
+      if (result === 'cancel') return fail(400, 'requestPayment:fail cancel')
+      if (result !== 'ok') return fail(400, 'requestPayment:fail')
+      settleCoinOrder(db, prepayId)
       return ok()
     },
   },
