@@ -162,6 +162,8 @@ export interface FakePlatform extends Platform {
   /** Whether writing a base64 picture to a file succeeds. */
   writeFileWorks: boolean
   loginCodeResult: string | null
+  /** What the WeChat payment answers. */
+  payResult: ServiceResult
   shareProvidersResult: string[] | null
   nativeAlertResult: boolean
   /** Who asked to hear of addresses that name no page; a test calls them. */
@@ -218,6 +220,7 @@ export function createFakePlatform(initialRoute = 'pages/index/index'): FakePlat
     saveImageResult: { ok: true },
     writeFileWorks: true,
     loginCodeResult: null,
+    payResult: { ok: false, missing: true, errMsg: 'requestPayment:fail not supported' },
     shareProvidersResult: null,
     nativeAlertResult: false,
     unknownRouteWatchers: [],
@@ -440,7 +443,7 @@ export function createFakePlatform(initialRoute = 'pages/index/index'): FakePlat
       },
       pay(params) {
         record('wechat', 'pay', [params])
-        return Promise.resolve<ServiceResult>({ ok: false, missing: true, errMsg: 'requestPayment:fail not supported' })
+        return Promise.resolve(fake.payResult)
       },
       requestSubscribeMessage(ids) {
         record('wechat', 'requestSubscribeMessage', [ids])

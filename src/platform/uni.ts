@@ -4,6 +4,9 @@ import { buildTarget, capabilities } from './capabilities'
 import { wgs84ToGcj02 } from './gcj02'
 import { queryStringFor, queryTargetOf, receivedQueryFor } from './query'
 import * as web from './web'
+// #ifdef H5-E2E
+import { E2E_LOGIN_CODE, e2ePay, e2eWechatOn } from './e2e-wechat'
+// #endif
 import type {
   AuthorizeState,
   ChannelsLiveInfo,
@@ -489,6 +492,9 @@ export function createUniPlatform(): Platform {
     wechat: {
       loginCode: () =>
         new Promise((resolve) => {
+          // #ifdef H5-E2E
+          if (e2eWechatOn()) return resolve(E2E_LOGIN_CODE)
+          // #endif
           if (!capabilities.wechatLogin) return resolve(null)
           // #ifndef H5
           uni.login({
@@ -500,6 +506,9 @@ export function createUniPlatform(): Platform {
         }),
       pay: (params) =>
         new Promise((resolve) => {
+          // #ifdef H5-E2E
+          if (e2eWechatOn()) return void e2ePay(params).then(resolve)
+          // #endif
           if (!capabilities.wechatPay) return resolve(missing('requestPayment'))
           // #ifndef H5
           uni.requestPayment({

@@ -14,7 +14,8 @@ export const relayNumberText = (ownPhone: string): string =>
   '请用 ' + ownPhone + ' 拨打此号码，虚拟号码每次获取不同，过期失效。'
 
 export interface RelayNumber {
-  readonly state: { visible: boolean; number: string }
+  /** `days`: how long the number's record stays free to view, where the server says (else ""). */
+  readonly state: { visible: boolean; number: string; days: string }
   /** Whether a number request is on its way. */
   readonly asking: boolean
   /**
@@ -27,7 +28,7 @@ export interface RelayNumber {
 }
 
 export function createRelayNumber(): RelayNumber {
-  const state = reactive({ visible: false, number: '' })
+  const state = reactive({ visible: false, number: '', days: '' })
   const busy = createBusy()
   return {
     state,
@@ -42,6 +43,7 @@ export function createRelayNumber(): RelayNumber {
           const number = data && (typeof data.number === 'string' || typeof data.number === 'number') ? String(data.number) : ''
           if (!number) return
           state.number = number
+          state.days = typeof data?.days === 'number' || typeof data?.days === 'string' ? String(data.days) : ''
           state.visible = true
           return
         }
