@@ -526,6 +526,8 @@ export interface EnterpriseLabel {
 
 export interface ResumeIntention {
   hopeOccupationName?: string
+  /** Shown where no occupation is named. */
+  hopeIndustryName?: string
   /** Parallel to `hopeOccupationName`. */
   industryIds?: string
   hopeCityName?: string

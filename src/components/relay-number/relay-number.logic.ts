@@ -1,6 +1,6 @@
 // The one relay-number call of the app: ask the server for a number, show it in the dialog with
 // the caller's own phone, dial it on a tap. Pages give the request; this owns the rest.
-import { reactive } from 'vue'
+import { reactive, shallowRef } from 'vue'
 import { usePlatform } from '@/platform'
 import { codeOf, isOk, msgOf, type ApiResult } from '@/types/api'
 import type { VirtualNumber } from '@/types/records'
@@ -14,8 +14,9 @@ export const relayNumberText = (ownPhone: string): string =>
   '请用 ' + ownPhone + ' 拨打此号码，虚拟号码每次获取不同，过期失效。'
 
 export interface RelayNumber {
-  /** `days`: how long the number's record stays free to view, where the server says (else ""). */
-  readonly state: { visible: boolean; number: string; days: string }
+  readonly state: { visible: boolean; number: string }
+  /** How many days the record behind the number stays free to view, where the server says so (else ""). */
+  readonly days: string
   /** Whether a number request is on its way. */
   readonly asking: boolean
   /**
@@ -28,10 +29,14 @@ export interface RelayNumber {
 }
 
 export function createRelayNumber(): RelayNumber {
-  const state = reactive({ visible: false, number: '', days: '' })
+  const state = reactive({ visible: false, number: '' })
+  const days = shallowRef('')
   const busy = createBusy()
   return {
     state,
+    get days() {
+      return days.value
+    },
     get asking() {
       return busy.running
     },
@@ -43,7 +48,7 @@ export function createRelayNumber(): RelayNumber {
           const number = data && (typeof data.number === 'string' || typeof data.number === 'number') ? String(data.number) : ''
           if (!number) return
           state.number = number
-          state.days = typeof data?.days === 'number' || typeof data?.days === 'string' ? String(data.days) : ''
+          days.value = typeof data?.days === 'number' || typeof data?.days === 'string' ? String(data.days) : ''
           state.visible = true
           return
         }

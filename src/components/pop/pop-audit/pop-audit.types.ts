@@ -8,5 +8,5 @@ export interface PopAuditProps {
 
 export interface PopAuditEmits {
   (e: 'changeStatus', value: number): void
-  (e: 'confirm'): void
+  (e: 'submit'): void
 }
