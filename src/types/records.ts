@@ -526,8 +526,6 @@ export interface EnterpriseLabel {
 
 export interface ResumeIntention {
   hopeOccupationName?: string
-  /** Shown where no occupation is named. */
-  hopeIndustryName?: string
   /** Parallel to `hopeOccupationName`. */
   industryIds?: string
   hopeCityName?: string

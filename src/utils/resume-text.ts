@@ -3,8 +3,8 @@ import { config } from '@/config'
 import { educationRequirementArray, nameOf, sameCode, workingYearsList2 } from './value-lists'
 
 export const DEFAULT_AVATAR = `${config.ossUrl}/app/default-avatar.svg`
-export const MALE_MARK = `${config.ossUrl}/app/gender-male.svg`
-export const FEMALE_MARK = `${config.ossUrl}/app/gender-female.svg`
+export const MALE_MARK = `${config.ossUrl}/app/centre-boy.svg`
+export const FEMALE_MARK = `${config.ossUrl}/app/centre-girl.svg`
 
 interface ResumeBasics {
   name?: string

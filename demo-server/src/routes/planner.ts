@@ -32,10 +32,12 @@ function hrList(db: Db, planner: OrgUser, query: URLSearchParams) {
   let rows: DemoResume[]
   if (queryType === 2) {
     const follow = numOrNull(query.get('followStatus'))
-    rows = authorised(db, planner).filter((r) => follow === null || follow === -1 || followOf(db, planner, r.id) === follow)
+    // 0, -1 and empty: every follow status
+    rows = authorised(db, planner).filter((r) => !follow || follow === -1 || followOf(db, planner, r.id) === follow)
   } else {
     const isBuy = numOrNull(query.get('isBuy'))
-    rows = pool(db, planner).filter((r) => isBuy === null || isBuy === -1 || buyStatusOf(db, planner, r.id) === isBuy)
+    // 0, -1 and empty: bought or not
+    rows = pool(db, planner).filter((r) => !isBuy || isBuy === -1 || buyStatusOf(db, planner, r.id) === isBuy)
   }
   const found = filterResumes(db, rows, query, null).sort((a, b) => b.refreshTime - a.refreshTime)
   return okAs<PageResult<PoolResumeCard>>(paged(found.map((r) => card(db, planner, r)), query))

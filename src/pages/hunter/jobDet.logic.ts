@@ -24,6 +24,8 @@ export function createPlannerJobPage() {
   const state = reactive({ id: '', job: placeholderJob(), loaded: false, education: [] as DictItem[] })
 
   async function loadJob(): Promise<void> {
+    // Opened without a job: the placeholder stays.
+    if (!state.id) return
     const res = await jobDet(state.id)
     if (!isOk(res) || !res.data || typeof res.data !== 'object') return
     state.job = res.data

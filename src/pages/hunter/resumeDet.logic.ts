@@ -11,7 +11,7 @@ import { getPrNumber, resumeDet } from '@/service/candidate'
 import { getUserInfo } from '@/service/common'
 import { startImChat } from '@/service/message'
 import { isOk } from '@/types/api'
-import type { ResumeDetail, UserInfo } from '@/types/records'
+import type { ResumeDetail, ResumeIntention, UserInfo } from '@/types/records'
 import { createBusy } from '@/utils/busy'
 import { notice } from '@/utils/notice'
 import { avatarOf, basicItems, genderMarkOf } from '@/utils/resume-text'
@@ -43,7 +43,8 @@ export const workPeriod = (start?: string, end?: string): string =>
 export const period = (start?: string, end?: string): string => `${start ?? ''}~${end ?? ''}`
 
 export function intentionView(resume: ResumeDetail) {
-  const info = resume.resumeInfo ?? {}
+  // Résumé details also name the wished-for industry, shown where no occupation is named.
+  const info: ResumeIntention & { hopeIndustryName?: string } = resume.resumeInfo ?? {}
   const status = seekerCurrentStatus.find((s) => s.value !== 0 && sameCode(s.value, resume.currentStatus))
   return {
     status: status?.name ?? '',
@@ -69,6 +70,8 @@ export function createPlannerResumePage() {
   })
 
   async function loadResume(): Promise<void> {
+    // Opened without a résumé: nothing to ask for, the page stays empty.
+    if (!state.id) return
     const res = await resumeDet(state.id)
     if (isOk(res) && res.data && typeof res.data === 'object') state.resume = res.data
   }
