@@ -1,6 +1,6 @@
 // The one relay-number call of the app: ask the server for a number, show it in the dialog with
 // the caller's own phone, dial it on a tap. Pages give the request; this owns the rest.
-import { reactive } from 'vue'
+import { reactive, shallowRef } from 'vue'
 import { usePlatform } from '@/platform'
 import { codeOf, isOk, msgOf, type ApiResult } from '@/types/api'
 import type { VirtualNumber } from '@/types/records'
@@ -15,6 +15,8 @@ export const relayNumberText = (ownPhone: string): string =>
 
 export interface RelayNumber {
   readonly state: { visible: boolean; number: string }
+  /** How many days the record behind the number stays free to view, where the server says so (else ""). */
+  readonly days: string
   /** Whether a number request is on its way. */
   readonly asking: boolean
   /**
@@ -28,9 +30,13 @@ export interface RelayNumber {
 
 export function createRelayNumber(): RelayNumber {
   const state = reactive({ visible: false, number: '' })
+  const days = shallowRef('')
   const busy = createBusy()
   return {
     state,
+    get days() {
+      return days.value
+    },
     get asking() {
       return busy.running
     },
@@ -42,6 +48,7 @@ export function createRelayNumber(): RelayNumber {
           const number = data && (typeof data.number === 'string' || typeof data.number === 'number') ? String(data.number) : ''
           if (!number) return
           state.number = number
+          days.value = typeof data?.days === 'number' || typeof data?.days === 'string' ? String(data.days) : ''
           state.visible = true
           return
         }

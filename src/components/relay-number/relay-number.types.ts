@@ -5,4 +5,6 @@ export interface RelayNumberProps {
   relay: RelayNumber
   /** The caller's own phone, which the dialog asks to call from. */
   phone: string
+  /** A line under the caller's phone, where the page has one to add. */
+  note?: string
 }
