@@ -52,7 +52,10 @@ describe('the talent pool', () => {
     await asPlanner()
     await openRoute(p.page, '/pages/index/hunter')
     await cards().first().waitFor()
-    expect(await p.page.locator('.tabs .tab').allTextContents()).toEqual(['人才库', '授权简历'])
+    expect(await p.page.locator('.top > .tabs .tab').allTextContents()).toEqual(['人才库', '授权简历'])
+    // the filter bar: the purchase status on the pool only
+    const barTabs = () => p.page.locator('.pop-industry .tab').allTextContents()
+    expect(await barTabs()).toEqual(['购买状态', '求职意向', '工作经验', '更多'])
     expect(await names()).toContain('孙浩')
     // Not bought: frosted; bought (孙浩): clear.
     const frosted = await p.page.locator('.card', { hasText: '吴强' }).locator('.frost').count()
@@ -66,8 +69,9 @@ describe('the talent pool', () => {
     await expect.poll(names).toEqual(['周敏'])
     expect(queriesTo('/job-pr/app/ent/resume/hr/list').at(-1)).toMatchObject({ queryType: '1', param: '周敏', isBuy: '0' })
 
-    await p.page.locator('.tabs .tab', { hasText: '授权简历' }).click()
+    await p.page.locator('.top > .tabs .tab', { hasText: '授权简历' }).click()
     await expect.poll(() => queriesTo('/job-pr/app/ent/resume/hr/list').at(-1)?.queryType).toBe('2')
+    await expect.poll(barTabs).toEqual(['求职意向', '工作经验', '更多'])
     await search.fill('')
     await search.press('Enter')
     await expect.poll(names).toEqual(['陈思远'])

@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import { BusEvent } from '@/app/events'
 import { openRoute, type PageScope } from '@/app/navigation'
 import { Route } from '@/app/routes'
+import type { PopIndustryExposed } from '@/components/pop/pop-industry/pop-industry.types'
 import { getHallList, type HallQuery } from '@/service/hunterShare'
 import { storedCityCode } from '@/session/city'
 import { useSessionStore } from '@/session/store'
@@ -17,10 +18,7 @@ export const PLANNER_SORT = 4
 export type HallFilters = Omit<HallQuery, 'current' | 'size'> & { [key: string]: FilterValue | undefined }
 
 /** What the hall tells its candidate filter bar, so that what the bar shows is what is sent. */
-export interface HallBarHandle {
-  /** The industry choice returned to all. */
-  clearIndustry(): void
-}
+export type HallBarHandle = Pick<PopIndustryExposed, 'clearIndustry'>
 
 export interface HallMoreChoice {
   welfare?: string
@@ -100,9 +98,6 @@ export function createPlannerHall() {
     selectIndustry: (choice: { industryId?: FilterValue | null }) => reload({ industryId: choice?.industryId ?? '' }),
     selectWorkExperience: (value: FilterValue | null | undefined) => reload({ workingYears: value ?? '' }),
     selectMore: (more: HallMoreChoice) => reload({ education: emptyUnlessSet(more?.education), welfare: more?.welfare ?? '' }),
-    /** Neither the purchase tab nor the bar's own area panel shows here. */
-    selectBuyStatus(): void {},
-    selectCityName(): void {},
 
     openJob(id: Id | undefined): void {
       if (id === undefined || id === null || id === '') return

@@ -5,6 +5,8 @@ import type { PageScope } from '@/app/navigation'
 import { openRoute } from '@/app/navigation'
 import { Route } from '@/app/routes'
 import { createStatusSheet } from '@/components/pop/pop-audit/audit.logic'
+import { moreFilters } from '@/components/pop/pop-industry/industry.logic'
+import type { MorePick, PopIndustryExposed } from '@/components/pop/pop-industry/pop-industry.types'
 import { getUserInfo } from '@/service/common'
 import { auditResume, buyResume, getResumeCoinInfo, getResumeHrInfo, getResumeList, type PoolQuery } from '@/service/hunterResume'
 import { useSessionStore } from '@/session/store'
@@ -12,7 +14,7 @@ import { isOk } from '@/types/api'
 import type { FilterValue, Id, PoolResumeCard, ResumeBuyInfo } from '@/types/records'
 import { notice } from '@/utils/notice'
 import { createPaging } from '@/utils/paging'
-import { activityTag, avatarOf, basicItems, genderMarkOf } from '@/utils/resume-text'
+import { OTHER_CITY, activityTag, avatarOf, basicItems, genderMarkOf } from '@/utils/resume-text'
 import { sameCode } from '@/utils/value-lists'
 import { showSignInTip } from './sign-in-tip'
 
@@ -40,21 +42,7 @@ export const NO_DATA_TEXT = '暂无数据'
 export type PoolFilters = Omit<PoolQuery, 'current' | 'size'> & { [key: string]: FilterValue | undefined }
 
 /** What the page tells its candidate filter bar, so that what the bar shows is what is sent. */
-export interface FilterBarHandle {
-  /** The purchase status returned to all. */
-  clearBuyStatus(): void
-}
-
-/** The choices of the filter bar's "更多" sheet, as it raises them. */
-export interface PoolMoreChoice {
-  welfare?: string
-  isPhotos?: FilterValue
-  education?: FilterValue
-  age?: FilterValue
-  arrivepost?: FilterValue
-  gender?: FilterValue
-  jobNature?: FilterValue
-}
+export type FilterBarHandle = Pick<PopIndustryExposed, 'clearBuyStatus'>
 
 const initialFilters = (): PoolFilters => ({
   queryType: PoolTab.authorised,
@@ -70,10 +58,6 @@ const initialFilters = (): PoolFilters => ({
   isPhotos: '',
   jobNature: '',
 })
-
-/** Empty, zero or absent choices go out as empty text. */
-const chosen = (value: FilterValue | null | undefined): FilterValue =>
-  value === undefined || value === null || sameCode(value, 0) ? '' : value
 
 export interface PoolCardView {
   name: string
@@ -100,7 +84,7 @@ export function poolCardView(row: PoolResumeCard, tab: PoolTab): PoolCardView {
     name: row.name ?? '',
     tag: activityTag(row),
     basics: basicItems(row).join(' · '),
-    city: row.resumeInfoVO?.hopeCityName || '其它地区',
+    city: row.resumeInfoVO?.hopeCityName || OTHER_CITY,
     avatar: avatarOf(row),
     genderMark: genderMarkOf(row),
     occupation: row.resumeInfoVO?.hopeOccupationName ?? '',
@@ -192,17 +176,7 @@ export function createTalentPool() {
     selectBuyStatus: (value: FilterValue | null | undefined) => reload({ isBuy: value ?? '' }),
     selectIndustry: (choice: { industryId?: FilterValue | null }) => reload({ industry: choice?.industryId ?? '' }),
     selectWorkExperience: (value: FilterValue | null | undefined) => reload({ workExperience: value ?? '' }),
-    selectMore: (more: PoolMoreChoice) =>
-      reload({
-        ageType: chosen(more.age),
-        arrivepost: more.arrivepost ?? '',
-        education: chosen(more.education),
-        gender: more.gender ?? '',
-        isPhotos: more.isPhotos ?? '',
-        jobNature: more.jobNature ?? '',
-      }),
-    /** The bar shows no area here. */
-    selectAreaInfo(): void {},
+    selectMore: (pick: MorePick) => reload(moreFilters(pick)),
 
     tapCard(row: PoolResumeCard): Promise<void> | void {
       if (tab() === PoolTab.authorised) return openResume(PoolTab.authorised, row.id)
