@@ -16,6 +16,8 @@ import { createWorld, pathOf, scopeOfTop, signedIn } from './setup'
 
 const USER = '/job-pr/wx/user/info'
 const POOL = '/job-pr/app/ent/resume/hr/list'
+const LIBRARY = '/job-pr/app/ent/resume/recruit/list'
+const MEMBER = '/job-pr/app/member/info'
 const FOLLOW = '/job-pr/app/ent/resume/hr/follow'
 const ROW = '/job-pr/app/ent/resume/hr/info'
 const BUY_INFO = /^\/job-pr\/app\/ent\/resume\/hr\/buy\/info\//
@@ -588,5 +590,21 @@ describe('the role home page', () => {
     expect(sent(fake, POOL)).toHaveLength(1)
     page.show()
     expect(sent(fake, USER)).toHaveLength(1)
+  })
+
+  it('shows an enterprise the résumé library, its member flag asked on every show, and pages the shown view', async () => {
+    const { fake } = createWorld({ route: 'pages/tab-bar-list/index', storage: signedIn(2) })
+    fake.answer('GET', LIBRARY, ok({ records: [{ id: 1 }], total: 30 }))
+    fake.answer('GET', MEMBER, ok({ isMember: 1 }))
+    const page = createRoleHomePage()
+    page.load(scopeOfTop(fake))
+    page.show()
+    await fake.flush()
+    expect([page.state.role, page.views.pool, page.views.recruit?.view.member]).toEqual([2, null, true])
+    await page.reachBottom()
+    page.show()
+    await fake.flush()
+    expect([sent(fake, LIBRARY).map((r) => (r.data as { current: number }).current), sent(fake, MEMBER).length, sent(fake, POOL).length]).toEqual([[1, 2], 2, 0])
+    page.unload()
   })
 })

@@ -5,22 +5,31 @@ import { BusEvent } from '@/app/events'
 import type { PageScope } from '@/app/navigation'
 import { storedRole } from '@/app/role-home'
 import type { Route } from '@/app/routes'
+import { createRecruitScreen, type RecruitScreen } from '@/components/recruit/recruit.logic'
 import { createTalentPool, type TalentPool } from '@/pages/index/hunter.logic'
 
 export function createRoleHomePage() {
   const state = reactive({ role: 0 })
   let scope: PageScope<typeof Route.tabBarListIndex> | null = null
-  const views = shallowReactive({ pool: null as TalentPool | null })
+  const views = shallowReactive({ pool: null as TalentPool | null, recruit: null as RecruitScreen | null })
 
+  /** Each view starts the first time its role is read, on this page's scope. */
   function readRole(): void {
     state.role = storedRole()
-    // The talent pool starts the first time a career planner's role is read, on this page's scope.
-    if (state.role === 3 && !views.pool && scope) {
+    if (!scope) return
+    if (state.role === 3 && !views.pool) {
       const pool = createTalentPool()
       views.pool = pool
       void pool.load(scope)
+    } else if (state.role === 2 && !views.recruit) {
+      const recruit = createRecruitScreen()
+      views.recruit = recruit
+      void recruit.load(scope)
     }
   }
+
+  /** The view of the role shown now. */
+  const current = () => (state.role === 3 ? views.pool : state.role === 2 ? views.recruit : null)
 
   return {
     state,
@@ -30,11 +39,15 @@ export function createRoleHomePage() {
       readRole()
       page.listen(BusEvent.userInfoChange, readRole)
     },
-    show: readRole,
+    show(): void {
+      readRole()
+      if (state.role === 2) void views.recruit?.show()
+    },
     unload(): void {
       views.pool?.unload()
+      views.recruit?.unload()
     },
-    pullDown: () => (state.role === 3 ? views.pool?.pullDown() : undefined),
-    reachBottom: () => (state.role === 3 ? views.pool?.reachBottom() : undefined),
+    pullDown: () => current()?.pullDown(),
+    reachBottom: () => current()?.reachBottom(),
   }
 }
