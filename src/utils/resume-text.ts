@@ -1,8 +1,11 @@
 // Texts and pictures every résumé card and résumé header derives the same way.
 import { config } from '@/config'
+import type { Id } from '@/types/records'
 import { DEFAULT_AVATAR } from './pictures'
 import { educationRequirementArray, nameOf, sameCode, workingYearsList2 } from './value-lists'
 
+/** Shown for a person without a wished-for city. */
+export const OTHER_CITY = '其它地区'
 export const MALE_MARK = `${config.ossUrl}/app/centre-boy.svg`
 export const FEMALE_MARK = `${config.ossUrl}/app/centre-girl.svg`
 
@@ -10,8 +13,8 @@ interface ResumeBasics {
   name?: string
   age?: number
   gender?: number
-  education?: number
-  workExperienceType?: number
+  education?: Id
+  workExperienceType?: Id
   avatar?: string
   isTodayActive?: number
   isNewResume?: number

@@ -2,7 +2,8 @@
 // request carries, where paging stops, what the end of the list shows, and the row actions.
 import { describe, expect, it, vi } from 'vitest'
 import { candidateLines, labelChipStyle } from '@/components/candidate-card/candidate-card.logic'
-import { activityBadge, createRecruitScreen } from '@/components/recruit/recruit.logic'
+import { createRecruitScreen } from '@/components/recruit/recruit.logic'
+import { activityTag } from '@/utils/resume-text'
 import { createPushPage } from '@/enterprise/push.logic'
 import { createToFacePage } from '@/enterprise/toFace.logic'
 import type { FakeReply } from '@/platform/fake'
@@ -165,7 +166,7 @@ describe('the résumé library', () => {
     [{ isNewResume: 0, isTodayActive: 1 }, '今日活跃'],
     [{ isNewResume: 0, isTodayActive: 0 }, ''],
   ])('badge of %o: "%s"', (row, badge) => {
-    expect(activityBadge(row)).toBe(badge)
+    expect(activityTag(row)).toBe(badge)
   })
 })
 
