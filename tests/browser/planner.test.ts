@@ -180,4 +180,14 @@ describe('the role home page', () => {
     await p.page.locator('.talent-pool .card').first().waitFor()
     expect(await demo('/__demo/requests').then((r) => r.data.some((e: { path: string }) => e.path === '/job-pr/app/ent/resume/hr/list'))).toBe(true)
   })
+
+  it('shows the résumé library to an enterprise', async () => {
+    const token = await tokenFor('13957523001', 2)
+    await seedStorage(p.page, { loginToken: `Bearer ${token}`, userRole: 2 })
+    await openRoute(p.page, '/pages/tab-bar-list/index')
+    await p.page.locator('.recruit .candidate-card').first().waitFor()
+    expect(await p.page.locator('.tab-bar .text.active').allTextContents()).toEqual(['简历'])
+    expect(queriesTo('/job-pr/app/ent/resume/recruit/list')).toHaveLength(1)
+    await shot('role-home-enterprise')
+  })
 })
