@@ -113,6 +113,17 @@ describe('pushing', () => {
   })
 })
 
+describe('the planners\' hall', () => {
+  it('lists the jobs with paid arrival rights first, in the order the others keep', async () => {
+    const ids = async (sortType: number) =>
+      (await get(`/job-pr/app/job/hall/page?current=1&size=1000&sortType=${sortType}`, planner)).data.page.records.map((r: any) => r.id)
+    const latest = await ids(1)
+    const hall = await ids(4)
+    expect(hall.slice(0, 2).sort()).toEqual([3001, 3003])
+    expect(hall.slice(2)).toEqual(latest.filter((id: number) => id !== 3001 && id !== 3003))
+  })
+})
+
 describe('ordering arrival rights', () => {
   const refusal = (run: () => unknown) => {
     try {

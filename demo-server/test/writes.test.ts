@@ -309,6 +309,42 @@ describe('enterprise writes', () => {
     expect(await coins()).toBe(90)
     expect((await get('/job-pr/app/ent/resume/hr/info?resumeId=704', planner)).data.isBuy).toBe(2)
   })
+
+  it('keeps each purchase with its expiry and sells an expired résumé again', async () => {
+    const card = async (id: number) => (await get(`/job-pr/app/ent/resume/hr/info?resumeId=${id}`, planner)).data
+    expect([(await card(705)).isBuy, (await card(706)).isBuy]).toEqual([2, 3])
+    expect((await get('/job-pr/app/ent/resume/detail/706', planner)).data).toMatchObject({ isViewResume: 0, buyRecords: [{ payAmount: 30 }] })
+    expect((await post('/job-pr/app/ent/resume/hr/buy', { resumeId: 706 }, planner)).code).toBe(200)
+    const detail = (await get('/job-pr/app/ent/resume/detail/706', planner)).data
+    expect([detail.isViewResume, detail.buyRecords.length, (await card(706)).isBuy]).toEqual([1, 2, 2])
+    // a résumé still open is not charged twice
+    await post('/job-pr/app/ent/resume/hr/buy', { resumeId: 705 }, planner)
+    expect((await get('/job-pr/wx/user/info', planner)).data.enterpriseCoin).toBe(90)
+  })
+
+  it('credits a top-up once WeChat reports it paid, and only once', async () => {
+    const coins = async () => (await get('/job-pr/wx/user/info', planner)).data.enterpriseCoin
+    const order = await post('/job-pr/app/coin/buy', { money: 12 }, planner)
+    expect(order.code).toBe(200)
+    const params = await post('/job-pr/app/coin/pay', { outTradeNo: order.data.outTradeNo, payType: 2, code: 'wx-code' }, planner)
+    expect(params.data).toMatchObject({ packages: expect.stringMatching(/^prepay_id=/), signType: 'RSA' })
+    expect(await coins()).toBe(120)
+    expect((await post('/__demo/wechat-paid', { package: 'prepay_id=wxQC0' }, '')).code).toBe(600)
+    expect(await coins()).toBe(120)
+    await post('/__demo/wechat-paid', { package: params.data.packages }, '')
+    await post('/__demo/wechat-paid', { package: params.data.packages }, '')
+    expect(await coins()).toBe(240)
+    const ledger = (await get('/job-pr/app/coin/page?current=1&size=50', planner)).data.page.records
+    expect(ledger[0]).toMatchObject({ type: 1, num: 120 })
+    expect((await post('/job-pr/app/coin/pay', { outTradeNo: order.data.outTradeNo, payType: 2, code: 'wx-code' }, planner)).msg).toBe('订单已支付')
+  })
+
+  it.each([
+    [{ money: 0 }, '请输入充值金额'],
+    [{ money: 50_001 }, '单次充值不能超过50000元'],
+  ])('refuses the top-up %j', async (body, msg) => {
+    expect(await post('/job-pr/app/coin/buy', body, planner)).toMatchObject({ code: 600, msg })
+  })
 })
 
 describe('paying', () => {
@@ -330,8 +366,6 @@ describe('paying', () => {
 describe('writes the demo cannot back', () => {
   it.each([
     ['POST', '/job-pr/app/ent/resume/consume/pay', () => enterprise, { type: 3, resumeId: 701 }],
-    ['POST', '/job-pr/app/coin/buy', () => planner, { money: 50 }],
-    ['POST', '/job-pr/app/coin/pay', () => planner, { outTradeNo: 'x', payType: 2, code: 'wx' }],
   ])('%s %s refuses clearly and changes nothing', async (method, path, token, body) => {
     const before = (await get('/job-pr/wx/user/enterprise/info', enterprise)).data
     expect(await post(path, body, token(), method)).toEqual({ code: 600, msg: '演示环境暂不支持此操作', data: null })

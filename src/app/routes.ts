@@ -31,6 +31,14 @@ export type IdentityQuery = { isRegister?: true; type?: 2 | 3; isModifyTip?: tru
 export type ChangeQuery = { type: 1 | 2 | 3 | 4; info?: string; isForget?: true; isModify?: true }
 /** The kinds of the more-job lists: urgent, latest, recommended, campus, part-time, nearby. */
 export type MoreJobKind = 1 | 2 | 3 | 4 | 5 | 6
+/** A planner's résumé: `queryType` 1 pool, 2 authorised; from an arrival list with the row's `auditId` and `status`. */
+export type HunterResumeQuery = {
+  type?: 'chat'
+  queryType?: 1 | 2
+  id: string | number
+  auditId?: string | number
+  status?: number
+}
 /** A résumé section editor: 1 changes the entry handed over, 2 adds one. */
 export type SectionEditorQuery = { type: 1 | 2 }
 /** A résumé opened by an enterprise: `id` alone, from a chat's card with `type`, or from an application with its context. */
@@ -87,7 +95,7 @@ export const Route = Object.freeze({
   loginAuth: route('/pages/login/auth'),
   indexRecruit: route<HomeQuery>('/pages/index/recruit'),
   postList: route('/pages/post/list'),
-  hunterResumeDet: route<{ type?: 'chat'; queryType?: 1; id: string | number; auditId?: string | number; status?: number }>('/pages/hunter/resumeDet'),
+  hunterResumeDet: route<HunterResumeQuery>('/pages/hunter/resumeDet'),
   hunterJobDet: route<IdQuery>('/pages/hunter/jobDet'),
   hunterCoinAccount: route('/pages/hunter/coin/account'),
   selectCity: route('/pages/select/city'),

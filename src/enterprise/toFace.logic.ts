@@ -4,6 +4,7 @@
 import { reactive } from 'vue'
 import { openRoute, type PageScope } from '@/app/navigation'
 import { Route } from '@/app/routes'
+import { createStatusSheet, type AuditSheetType } from '@/components/pop/pop-audit/audit.logic'
 import type { ToFaceStatusPick } from '@/components/pop/pop-industry/pop-industry.types'
 import { showSignInTip } from '@/pages/index/sign-in-tip'
 import { usePlatform } from '@/platform'
@@ -25,22 +26,15 @@ export const RECORD_TABS = Object.freeze([
 
 type ArrivalFilters = CandidateListFilters & { status: Id; buyId: Id }
 
-/** The host's part of the status sheet: the page opens and closes it. */
-export interface SheetControl {
-  show(): void
-  hide(): void
-}
-
-export function createToFacePage(sheet: SheetControl) {
+export function createToFacePage() {
   const { storage } = usePlatform()
   const view = reactive({
     recordMode: false,
     enterprise: false,
-    /** The row the status sheet is for, and the kind of sheet. */
-    auditRow: null as ArrivalCandidate | null,
-    auditType: '3',
-    chosen: null as number | null,
+    /** The kind of status sheet the last decision opened. */
+    auditType: '3' as AuditSheetType,
   })
+  const sheet = createStatusSheet<ArrivalCandidate>()
   let ids = { jobId: '' as Id, buyId: '' as Id }
 
   const paging = createPaging<ArrivalCandidate, ArrivalFilters>({
@@ -56,6 +50,7 @@ export function createToFacePage(sheet: SheetControl) {
   return {
     view,
     list,
+    sheet,
     ...searchBox,
     ...barHandlers(paging),
     load(scope: PageScope<typeof Route.enterpriseToFace>): Promise<void> {
@@ -94,26 +89,19 @@ export function createToFacePage(sheet: SheetControl) {
     openAudit(row: ArrivalCandidate): void {
       const sheetKind = arrivalStatusView(row.status)?.control.sheet
       if (!view.enterprise || !sheetKind) return
-      // A mark is for the record it was made on; a row loaded afresh is another record.
-      if (view.auditRow !== row) {
-        view.auditRow = row
-        view.chosen = null
-      }
+      // A row loaded afresh is another record: the sheet starts it unmarked.
       view.auditType = sheetKind
-      sheet.show()
-    },
-    changeStatus(value: number): void {
-      view.chosen = value
+      sheet.open(row)
     },
     /** Sends the chosen status; refused while a page loads. Success reloads the list. */
     async confirmAudit(): Promise<void> {
-      const row = view.auditRow
-      const status = view.chosen
+      const row = sheet.state.params
+      const status = sheet.state.marked
       if (!row || status === null) return
       const res = await paging.guard(() => hunterPushAudit({ status, id: row.id }))
       if (!res || !isOk(res)) return
       void paging.reset()
-      sheet.hide()
+      sheet.close()
       notice('操作成功')
     },
   }

@@ -1,5 +1,5 @@
 // Texts every job and enterprise view derives the same way.
-import type { Id, JobTerms } from '@/types/records'
+import type { ArrivalPurchase, Id, JobTerms } from '@/types/records'
 import { educationRequirementArray, nameOf, sameCode, workingYearsList2 } from './value-lists'
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
@@ -52,4 +52,10 @@ export function mapPoint(coordinate: unknown): { longitude: number; latitude: nu
   if (typeof coordinate !== 'string' || !coordinate) return null
   const [longitude, latitude] = coordinate.split(',').map((part) => (part.trim() === '' ? NaN : Number(part)))
   return Number.isFinite(longitude) && Number.isFinite(latitude) ? { longitude, latitude } : null
+}
+
+/** The arrival rights an enterprise bought for a job, as the career planner's pages show them; "" without any. */
+export function arrivalText(purchase: ArrivalPurchase | null | undefined): string {
+  if (!purchase || typeof purchase !== 'object') return ''
+  return `企业已购到面${purchase.buyCount ?? ''}人 ，${purchase.price ?? ''}元/人`
 }

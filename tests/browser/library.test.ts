@@ -65,7 +65,9 @@ describe('the résumé library', () => {
     await sheet.locator('.chip', { hasText: /^女$/ }).click()
     await shot('library-more-sheet')
     await sheet.getByText('确定').click()
-    await waitFor(() => p.page.locator('.candidate-card .gender.male').count(), (n) => n === 0)
+    // the list empties while the filtered page loads: wait for its rows
+    const shown = async () => [await p.page.locator('.candidate-card .gender.male').count(), await cards().count()]
+    await waitFor(shown, ([men, rows]) => men === 0 && rows > 0)
     const women = await cards().count()
     expect(women).toBeGreaterThan(0)
     expect(women).toBeLessThan(all)

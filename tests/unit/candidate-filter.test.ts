@@ -193,6 +193,21 @@ describe('choices that are not confirmed', () => {
     expect(raised).toHaveLength(1)
   })
 
+  it.each<[string, PopIndustryProps, SheetKind, (f: CandidateFilter) => void, (f: CandidateFilter) => void, string, Raised]>([
+    ['purchase', { typeTab: '1' }, 'buy', (f) => f.chooseBuy({ value: '2', text: '已购买' }), (f) => f.clearBuyStatus(), '购买状态', ['selectBuyStatus', '']],
+    ['intention', {}, 'industry', (f) => f.chooseThird(chip(f, 0, 1)), (f) => f.clearIndustry(), '求职意向', ['selectIndustry', { industryName: '', industryId: '' }]],
+  ])('%s cleared by the host: the tab shows all at once, raises nothing, and the next "确定" sends all', async (_n, props, kind, choose, clear, text, next) => {
+    const { filter, raised } = await bar(props)
+    filter.open(kind)
+    choose(filter)
+    filter.confirm()
+    clear(filter)
+    expect([tabOf(filter, kind)?.text, tabOf(filter, kind)?.on, raised.length]).toEqual([text, false, 1])
+    filter.open(kind)
+    filter.confirm()
+    expect(raised.at(-1)).toEqual(next)
+  })
+
   it('a tap left by the mask changes neither the tab nor the host, and a later "确定" sends it', async () => {
     const { filter, raised } = await bar({ typeTab: '1' })
     filter.open('buy')

@@ -2,7 +2,8 @@
 // request carries, where paging stops, what the end of the list shows, and the row actions.
 import { describe, expect, it, vi } from 'vitest'
 import { candidateLines, labelChipStyle } from '@/components/candidate-card/candidate-card.logic'
-import { activityBadge, createRecruitScreen } from '@/components/recruit/recruit.logic'
+import { createRecruitScreen } from '@/components/recruit/recruit.logic'
+import { activityTag } from '@/utils/resume-text'
 import { createPushPage } from '@/enterprise/push.logic'
 import { createToFacePage } from '@/enterprise/toFace.logic'
 import type { FakeReply } from '@/platform/fake'
@@ -165,7 +166,7 @@ describe('the résumé library', () => {
     [{ isNewResume: 0, isTodayActive: 1 }, '今日活跃'],
     [{ isNewResume: 0, isTodayActive: 0 }, ''],
   ])('badge of %o: "%s"', (row, badge) => {
-    expect(activityBadge(row)).toBe(badge)
+    expect(activityTag(row)).toBe(badge)
   })
 })
 
@@ -191,9 +192,8 @@ describe('the arrival list', () => {
     const w = world(role, 'enterprise/toFace')
     const replies = { list: (): FakeReply => ok({ records: list.map((r) => ({ ...(r as object) })) }) }
     w.fake.answer('GET', ARRIVALS, () => replies.list())
-    const sheet = { show: vi.fn(), hide: vi.fn() }
-    const page = createToFacePage(sheet)
-    return { ...w, replies, page, sheet, load: () => page.load(scopeOfTop(w.fake, query)) }
+    const page = createToFacePage()
+    return { ...w, replies, page, sheet: page.sheet, load: () => page.load(scopeOfTop(w.fake, query)) }
   }
   const BASE = { size: 10, queryType: 1, isBuy: 0, followStatus: 0, industryId: '', name: '', workExperience: '', arrivepost: '', education: '', ageType: '', gender: '', isPhotos: '', jobNature: '' }
   const row = (page: ReturnType<typeof createToFacePage>, id: number) => page.list.rows.find((r) => r.id === id) as ArrivalCandidate
@@ -243,27 +243,27 @@ describe('the arrival list', () => {
     fake.answer('POST', AUDIT, ok(null))
     await load()
     page.openAudit(row(page, 1))
-    expect([page.view.auditType, sheet.show.mock.calls.length]).toEqual(['3', 1])
-    page.changeStatus(4)
+    expect([page.view.auditType, sheet.state.visible]).toEqual(['3', true])
+    sheet.mark(4)
     await page.confirmAudit()
     await fake.flush()
     expect(sent(AUDIT)).toEqual([{ status: 4, id: 1 }])
     expect(sent(ARRIVALS).map((q) => q.current)).toEqual([1, 1])
-    expect(sheet.hide).toHaveBeenCalledTimes(1)
+    expect(sheet.state.visible).toBe(false)
     expect(fake.toasts.at(-1)).toEqual({ title: '操作成功', icon: 'none', duration: 2000 })
   })
 
   it('sends nothing without a mark, keeps a mark for the same row and drops it for another', async () => {
-    const { page, sent, load } = arrivals(2, { jobId: '3001' })
+    const { page, sheet, sent, load } = arrivals(2, { jobId: '3001' })
     await load()
     await page.confirmAudit()
     page.openAudit(row(page, 2))
     expect(page.view.auditType).toBe('1')
-    page.changeStatus(2)
+    sheet.mark(2)
     page.openAudit(row(page, 2))
-    expect(page.view.chosen).toBe(2)
+    expect(sheet.state.marked).toBe(2)
     page.openAudit(row(page, 1))
-    expect(page.view.chosen).toBeNull()
+    expect(sheet.state.marked).toBeNull()
     await page.confirmAudit()
     expect(sent(AUDIT)).toEqual([])
   })
@@ -273,16 +273,16 @@ describe('the arrival list', () => {
     fake.answer('POST', AUDIT, refused('当前状态不能修改'))
     await load()
     page.openAudit(row(page, 2))
-    page.changeStatus(3)
+    sheet.mark(3)
     await page.confirmAudit()
-    expect([sheet.hide.mock.calls.length, page.view.chosen, sent(ARRIVALS).length]).toEqual([0, 3, 1])
+    expect([sheet.state.visible, sheet.state.marked, sent(ARRIVALS).length]).toEqual([true, 3, 1])
   })
 
   it('a change tapped while a page loads does nothing', async () => {
-    const { page, replies, sent, load } = arrivals(2, { jobId: '3001' })
+    const { page, sheet, replies, sent, load } = arrivals(2, { jobId: '3001' })
     await load()
     page.openAudit(row(page, 1))
-    page.changeStatus(1)
+    sheet.mark(1)
     replies.list = () => ({ never: true })
     void page.reachBottom()
     await page.confirmAudit()
@@ -296,7 +296,7 @@ describe('the arrival list', () => {
     const { page, sheet, load } = arrivals(role, { jobId: '3001' }, statuses.map((status, i) => ({ id: i + 1, status })))
     await load()
     for (const r of page.list.rows) page.openAudit(r)
-    expect(sheet.show).not.toHaveBeenCalled()
+    expect(sheet.state.visible).toBe(false)
   })
 
   it('a card opens the résumé with its arrival record', async () => {

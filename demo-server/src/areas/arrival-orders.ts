@@ -88,6 +88,12 @@ export function activeOrderOfJob(db: Db, jobId: number): ArrivalOrder | undefine
   return db.arrivalOrders.orders.filter((o) => o.jobId === jobId && o.paid).sort((a, b) => b.createTime - a.createTime || b.id - a.id)[0]
 }
 
+/** The planners' hall order: jobs with arrival rights first, each group in the order given. */
+export function arrivalJobsFirst<J extends { id: number }>(db: Db, jobs: J[]): J[] {
+  const has = (j: J) => Number(activeOrderOfJob(db, j.id) !== undefined)
+  return [...jobs].sort((a, b) => has(b) - has(a))
+}
+
 export const candidatesOf = (db: Db, order: ArrivalOrder) => db.arrivalOrders.candidates.filter((c) => c.orderId === order.id)
 
 /** The progress counters job management and the planner's job pages show. */

@@ -4,13 +4,22 @@ import type { OrgUser, SeekerUser } from '../data'
 import type { Db } from '../db'
 import { refuse } from '../envelope'
 import type { DemoResume } from '../model'
+import { DAY } from '../time'
 import { planners, setPlanner, userById } from './accounts'
 import { resumeById, resumeOfUser } from './resumes'
 import { chargePlannerCoins } from './wallet'
 
+export interface PoolPurchase {
+  resumeId: number
+  coins: number
+  at: number
+  /** the résumé stays open to the planner until then */
+  until: number
+}
+
 export interface PlannersData {
-  /** planner userId -> résumé ids bought from the talent pool */
-  poolBought: Map<number, number[]>
+  /** planner userId -> its talent-pool purchases, oldest first */
+  poolBought: Map<number, PoolPurchase[]>
   /** planner userId -> résumé id -> follow status */
   follow: Map<number, Map<number, number>>
   /** seeker userId -> when it authorised its current planner */
@@ -21,7 +30,10 @@ export interface PlannersData {
 
 export function seedPlanners(now: number): PlannersData {
   return {
-    poolBought: new Map([[30001, [705]]]),
+    poolBought: new Map([[30001, [
+      { resumeId: 705, coins: POOL_RESUME_COINS, at: now - 3 * DAY, until: now + 27 * DAY },
+      { resumeId: 706, coins: POOL_RESUME_COINS, at: now - 40 * DAY, until: now - 10 * DAY },
+    ]]]),
     follow: new Map([[30001, new Map([[701, 1]])]]),
     boundAt: new Map([[10001, now - 6 * 86_400_000]]),
     previous: new Map(),
@@ -29,6 +41,8 @@ export function seedPlanners(now: number): PlannersData {
 }
 
 export const POOL_RESUME_COINS = 30
+/** How long a bought pool résumé stays open. */
+export const PURCHASE_DAYS = 30
 export const MONTHLY_CHANGES = 3
 export const FOLLOW_STATUSES: readonly number[] = [1, 2, 4]
 
@@ -45,7 +59,19 @@ export function pool(db: Db, planner: OrgUser): DemoResume[] {
   return db.resumes.resumes.filter((r) => r.auditStatus === 1 && r.resumePrivacy !== '3' && !mine.has(r.id))
 }
 
-export const boughtBy = (db: Db, planner: OrgUser) => db.planners.poolBought.get(planner.id) ?? []
+export const purchasesOf = (db: Db, planner: OrgUser, resumeId?: number): PoolPurchase[] =>
+  (db.planners.poolBought.get(planner.id) ?? []).filter((p) => resumeId === undefined || p.resumeId === resumeId)
+
+/** Ids of the pool résumés open to the planner now. */
+export const boughtBy = (db: Db, planner: OrgUser, now = Date.now()): number[] =>
+  [...new Set(purchasesOf(db, planner).filter((p) => p.until > now).map((p) => p.resumeId))]
+
+/** 2 open now, 3 bought once but expired, 1 never bought (the purchase-status filter's values). */
+export function buyStatusOf(db: Db, planner: OrgUser, resumeId: number, now = Date.now()): 1 | 2 | 3 {
+  const mine = purchasesOf(db, planner, resumeId)
+  if (!mine.length) return 1
+  return mine.some((p) => p.until > now) ? 2 : 3
+}
 export const followOf = (db: Db, planner: OrgUser, resumeId: number) => db.planners.follow.get(planner.id)?.get(resumeId) ?? 0
 export const boundAt = (db: Db, seekerId: number) => db.planners.boundAt.get(seekerId) ?? 0
 
@@ -55,14 +81,14 @@ export function plannerOpens(db: Db, planner: OrgUser, r: DemoResume): boolean {
   return boughtBy(db, planner).includes(r.id) || (seeker?.type === 1 && seeker.hrAuthorization === 1 && seeker.hrUid === planner.uid)
 }
 
-/** Buys a pool résumé once with résumé coins. */
-export function buyPoolResume(db: Db, planner: OrgUser, resumeId: number): void {
+/** Buys a pool résumé with résumé coins; one still open is not bought twice, an expired one again. */
+export function buyPoolResume(db: Db, planner: OrgUser, resumeId: number, now = Date.now()): void {
   const r = resumeById(db, resumeId)
   if (!r || !pool(db, planner).includes(r)) refuse('简历不存在')
-  const mine = boughtBy(db, planner)
-  if (mine.includes(r.id)) return
-  chargePlannerCoins(db, planner, POOL_RESUME_COINS, `购买简历：${r.name}`)
-  db.planners.poolBought.set(planner.id, [...mine, r.id])
+  if (boughtBy(db, planner, now).includes(r.id)) return
+  chargePlannerCoins(db, planner, POOL_RESUME_COINS, `购买简历：${r.name}`, now)
+  const purchase = { resumeId: r.id, coins: POOL_RESUME_COINS, at: now, until: now + PURCHASE_DAYS * DAY }
+  db.planners.poolBought.set(planner.id, [...purchasesOf(db, planner), purchase])
 }
 
 export function setFollow(db: Db, planner: OrgUser, resumeId: number, status: number): void {

@@ -24,6 +24,18 @@ export interface WalletData {
   wechatOrders: WechatOrder[]
   /** offline top-ups waiting for staff review */
   topUps: OfflineTopUp[]
+  /** résumé-coin top-ups, paid once WeChat reports the payment */
+  coinOrders: CoinOrder[]
+}
+
+export interface CoinOrder {
+  outTradeNo: string
+  plannerId: number
+  money: number
+  coins: number
+  /** the WeChat prepay id, once the app asked to pay */
+  prepayId: string
+  paid: boolean
 }
 
 const numbers = (seed: Readonly<Record<number, number>>) => new Map(Object.entries(seed).map(([k, v]) => [Number(k), v]))
@@ -39,6 +51,7 @@ export function seedWallet(a: ReturnType<typeof seedActivity>): WalletData {
     useRows: a.useRows,
     wechatOrders: [],
     topUps: [],
+    coinOrders: [],
   }
 }
 
@@ -133,13 +146,26 @@ export function buyArrival(db: Db, ent: DemoEnterprise, p: ArrivalPurchase, now 
   }
   if (!p.code) refuse('缺少微信登录凭证')
   const outTradeNo = tradeNo('WX', db, now)
-  const prepayId = `wx${outTradeNo}`
+  const prepayId = prepayIdOf(outTradeNo)
   db.wallet.wechatOrders.push({ enterpriseId: ent.id, outTradeNo, prepayId, jobId: p.jobId, count: p.count, unitPriceFen: p.unitPriceFen, paid: false, createTime: now })
+  return wechatPayAnswer(outTradeNo, now)
+}
+
+/** The prepay id WeChat would issue for an order. */
+const prepayIdOf = (outTradeNo: string) => `wx${outTradeNo}`
+
+/** What the app hands the host's payment for an order. */
+export function wechatPayAnswer(outTradeNo: string, now = Date.now()): WechatPayAnswer {
+  const prepayId = prepayIdOf(outTradeNo)
   return { timeStamp: String(Math.floor(now / 1000)), nonceStr: outTradeNo.slice(-16), packages: `prepay_id=${prepayId}`, signType: 'RSA', sign: `demo-sign-${prepayId}` }
 }
 
-/** WeChat's notice that an order was paid: the rights are granted once, on the server's side only. */
-export function confirmWechatPayment(db: Db, prepayId: string, now = Date.now()): WechatOrder {
+/**
+ * WeChat's notice that an order was paid, for whichever order holds the prepay id: arrival
+ * rights or résumé coins are granted once, on the server's side only.
+ */
+export function confirmWechatPayment(db: Db, prepayId: string, now = Date.now()): { outTradeNo: string; paid: boolean } {
+  if (db.wallet.coinOrders.some((o) => o.prepayId !== '' && o.prepayId === prepayId)) return settleCoinOrder(db, prepayId, now)
   const order = db.wallet.wechatOrders.find((o) => o.prepayId === prepayId)
   const ent = order && enterpriseById(db, order.enterpriseId)
   if (!order || !ent) refuse('订单不存在')
@@ -162,4 +188,42 @@ export function placeMemberOrder(db: Db, ent: DemoEnterprise, pkg: { name: strin
   const outTradeNo = tradeNo('HY', db, now)
   db.wallet.memberOrders.push({ enterpriseId: ent.id, name: pkg.name, type: pkg.cardType, money: pkg.price, price: pkg.price, state: 0, createTime: now })
   return { state: 0, outTradeNo }
+}
+
+export const COINS_PER_YUAN = 10
+/** The largest top-up in yuan. */
+export const MAX_TOP_UP = 50_000
+
+/** A top-up order of whole yuan; nothing is credited before it is paid. */
+export function createCoinOrder(db: Db, planner: OrgUser, money: number, now = Date.now()): CoinOrder {
+  if (!Number.isInteger(money) || money < 1) refuse('请输入充值金额')
+  if (money > MAX_TOP_UP) refuse(`单次充值不能超过${MAX_TOP_UP}元`)
+  const order: CoinOrder = {
+    outTradeNo: tradeNo('QC', db, now),
+    plannerId: planner.id,
+    money,
+    coins: money * COINS_PER_YUAN,
+    prepayId: '',
+    paid: false,
+  }
+  db.wallet.coinOrders.push(order)
+  return order
+}
+
+/** The WeChat payment of an own unpaid order: a prepay id, as WeChat would issue for the login code. */
+export function prepayCoinOrder(db: Db, planner: OrgUser, outTradeNo: string): CoinOrder {
+  const order = db.wallet.coinOrders.find((o) => o.outTradeNo === outTradeNo && o.plannerId === planner.id) ?? refuse('订单不存在')
+  if (order.paid) refuse('订单已支付')
+  order.prepayId = prepayIdOf(outTradeNo)
+  return order
+}
+
+/** The coins of a prepaid order arrive with a top-up row, once. */
+function settleCoinOrder(db: Db, prepayId: string, now = Date.now()): CoinOrder {
+  const order = db.wallet.coinOrders.find((o) => o.prepayId !== '' && o.prepayId === prepayId) ?? refuse('支付单不存在')
+  if (order.paid) return order
+  order.paid = true
+  db.wallet.plannerCoins.set(order.plannerId, (db.wallet.plannerCoins.get(order.plannerId) ?? 0) + order.coins)
+  db.wallet.coinLedger.push({ ownerId: order.plannerId, type: 1, num: order.coins, remark: `充值${order.money}元`, createTime: now })
+  return order
 }

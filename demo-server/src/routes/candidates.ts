@@ -11,13 +11,13 @@ import {
   COMMON_RESUME_PRICE, MEMBER_RESUME_PRICE, addLabel, buyChat, buyContact, collectResume, countRecommendation, deleteLabel, editLabel, labelsOf,
   noteInterest, setResumeLabels, uncollectResume,
 } from '../areas/library'
-import { plannerOpens } from '../areas/planners'
+import { plannerOpens, purchasesOf } from '../areas/planners'
 import { libraryResumes, mustResume, recordView, resumeById, resumeOfUser } from '../areas/resumes'
 import type { Db } from '../db'
 import { ok, okAs, refuse } from '../envelope'
 import { field, read } from '../fields'
 import type { DemoResume } from '../model'
-import { ageOf } from '../time'
+import { ageOf, fmt } from '../time'
 import { candidateRow, poolCard, relatedRow, resumeDetail, resumeLabels } from '../views'
 import type { Route } from './types'
 import { asEnterprise, enterpriseOfUser, list, numOrNull, paged, pathId, q, unsupported, wrongRole } from './util'
@@ -103,7 +103,10 @@ export const candidateRoutes: Route[] = [
       if (!user || user.type === 1) return ok({ code: 401, msg: '请登录企业账号查看简历' })
       const ent = user.type === 2 ? enterpriseOfUser(db, user) : undefined
       if (ent) recordView(db, ent.id, r)
-      return ok(resumeDetail(db, r, ent?.id ?? null, user.type === 3 && plannerOpens(db, user, r)))
+      const detail = resumeDetail(db, r, ent?.id ?? null, user.type === 3 && plannerOpens(db, user, r))
+      if (user.type !== 3) return ok(detail)
+      const buyRecords = purchasesOf(db, user, r.id).map((p) => ({ createTimeStr: fmt(p.at), payAmount: p.coins, expirateDateStr: fmt(p.until) }))
+      return ok({ ...detail, buyRecords })
     },
   },
   {

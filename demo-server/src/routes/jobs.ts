@@ -4,6 +4,7 @@ import type {
   CollectedJob, CountedPage, DeliveryRecord, JobCard, JobManagementRow, PageWrap, VirtualNumber,
 } from '../../../src/types/records'
 import { apply, applicationsOfSeeker, withdraw } from '../areas/applications'
+import { arrivalJobsFirst } from '../areas/arrival-orders'
 import { enterpriseById, isPublic } from '../areas/enterprises'
 import {
   byFreshness, findJobs, jobById, latestJobs, recommendedJobs, subscribedJobs, topActive, urgentJobs, type JobFilter,
@@ -35,7 +36,8 @@ const JOB_FILTER = {
   jobType: field.int('职位类型', { oneOf: [1, 2] }).optional,
   // the seeker lists show published jobs only
   status: field.int('职位状态', { oneOf: [3] }).optional,
-  sortType: field.int('排序方式', { oneOf: [1, 2, 3] }).optional,
+  // 4: the career planners' hall
+  sortType: field.int('排序方式', { oneOf: [1, 2, 3, 4] }).optional,
   jobSortType: field.int('职位类型', { oneOf: [3] }).optional,
   lat: field.num('纬度').optional,
   lng: field.num('经度').optional,
@@ -62,6 +64,7 @@ function jobList(kind: Kind): (ctx: Ctx) => Envelope {
     const rows = kind === 'urgent' ? urgentJobs(found)
       : kind === 'recommend' ? recommendedJobs(db, found, user)
         // without a sort type and with a position: the nearby list
+        : f.sortType === 4 ? arrivalJobsFirst(db, latestJobs(found))
         : latestJobs(found, f.sortType === undefined ? f.near : undefined)
     return okAs<PageWrap<JobCard>>({ page: pagedAs(rows, query, (j) => jobView(db, j, user)) })
   }

@@ -1,12 +1,14 @@
 // The career planner's workspace: talent pool, résumé coins, referrals, AI interviews.
 import type { PageResult } from '../../../src/types/api'
 import type {
-  BindInfo, CoinLedgerEntry, CoinQuote, PageWrap, PoolResumeCard, ReferralEntry, ResumeBuyInfo,
+  BindInfo, CoinLedgerEntry, CoinQuote, PageWrap, PoolResumeCard, ReferralEntry, ResumeBuyInfo, WeChatPayParams,
 } from '../../../src/types/records'
 import { userById } from '../areas/accounts'
-import { POOL_RESUME_COINS, authorised, boughtBy, boundAt, boundSeekers, buyPoolResume, followOf, pool, setFollow } from '../areas/planners'
+import {
+  POOL_RESUME_COINS, PURCHASE_DAYS, authorised, boundAt, boundSeekers, buyPoolResume, buyStatusOf, followOf, pool, setFollow,
+} from '../areas/planners'
 import { mustResume } from '../areas/resumes'
-import { ledgerOf, plannerCoinsOf } from '../areas/wallet'
+import { COINS_PER_YUAN, createCoinOrder, ledgerOf, plannerCoinsOf, prepayCoinOrder, wechatPayAnswer } from '../areas/wallet'
 import type { OrgUser } from '../data'
 import type { Db } from '../db'
 import { ok, okAs, refuse, type Sent } from '../envelope'
@@ -18,13 +20,11 @@ import { poolCard } from '../views'
 import { filterResumes } from './candidates'
 import { inRange } from './membership'
 import type { Route } from './types'
-import { asPlanner, numOrNull, paged, pathId, unsupported } from './util'
-
-const COINS_PER_YUAN = 10
+import { asPlanner, numOrNull, paged, pathId } from './util'
 
 function card(db: Db, planner: OrgUser, r: DemoResume): Sent<PoolResumeCard> {
-  const isBought = boughtBy(db, planner).includes(r.id)
-  return { ...poolCard(db, r, null, { isBuy: isBought ? 2 : 1, followStatus: followOf(db, planner, r.id) }), isViewResume: isBought ? 1 : 0 }
+  const isBuy = buyStatusOf(db, planner, r.id)
+  return { ...poolCard(db, r, null, { isBuy, followStatus: followOf(db, planner, r.id) }), isViewResume: isBuy === 2 ? 1 : 0 }
 }
 
 function hrList(db: Db, planner: OrgUser, query: URLSearchParams) {
@@ -32,10 +32,12 @@ function hrList(db: Db, planner: OrgUser, query: URLSearchParams) {
   let rows: DemoResume[]
   if (queryType === 2) {
     const follow = numOrNull(query.get('followStatus'))
-    rows = authorised(db, planner).filter((r) => follow === null || follow === -1 || followOf(db, planner, r.id) === follow)
+    // 0, -1 and empty: every follow status
+    rows = authorised(db, planner).filter((r) => !follow || follow === -1 || followOf(db, planner, r.id) === follow)
   } else {
     const isBuy = numOrNull(query.get('isBuy'))
-    rows = pool(db, planner).filter((r) => isBuy === null || isBuy === -1 || (boughtBy(db, planner).includes(r.id) ? 2 : 1) === isBuy)
+    // 0, -1 and empty: bought or not
+    rows = pool(db, planner).filter((r) => !isBuy || isBuy === -1 || buyStatusOf(db, planner, r.id) === isBuy)
   }
   const found = filterResumes(db, rows, query, null).sort((a, b) => b.refreshTime - a.refreshTime)
   return okAs<PageResult<PoolResumeCard>>(paged(found.map((r) => card(db, planner, r)), query))
@@ -79,7 +81,7 @@ export const plannerRoutes: Route[] = [
       return okAs<ResumeBuyInfo>({
         resumeInfo: { id: r.id, name: r.name, avatar: r.avatar, gender: r.gender, isTodayActive: c.isTodayActive, isNewResume: c.isNewResume },
         availableCoin: plannerCoinsOf(db, planner.id),
-        expirationTime: fmt(Date.now() + 30 * DAY),
+        expirationTime: fmt(Date.now() + PURCHASE_DAYS * DAY),
         coinAmount: POOL_RESUME_COINS,
       })
     }),
@@ -123,8 +125,25 @@ export const plannerRoutes: Route[] = [
       return okAs<CoinQuote>({ coin: money * COINS_PER_YUAN, rate: COINS_PER_YUAN })
     },
   },
-  { method: 'POST', path: '/job-pr/app/coin/buy', auth: true, handler: () => unsupported() },
-  { method: 'POST', path: '/job-pr/app/coin/pay', auth: true, handler: () => unsupported() },
+  {
+    method: 'POST',
+    path: '/job-pr/app/coin/buy',
+    auth: true,
+    handler: asPlanner(({ db, body, planner }) => {
+      const { money } = read(body, { money: field.count('充值金额') })
+      return ok({ outTradeNo: createCoinOrder(db, planner, money).outTradeNo })
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/job-pr/app/coin/pay',
+    auth: true,
+    handler: asPlanner(({ db, body, planner }) => {
+      const f = read(body, { outTradeNo: field.text('订单号', { max: 64 }), payType: field.int('支付方式', { oneOf: [2] }), code: field.text('登录凭证', { max: 128 }) })
+      const order = prepayCoinOrder(db, planner, f.outTradeNo)
+      return okAs<WeChatPayParams>(wechatPayAnswer(order.outTradeNo))
+    }),
+  },
   {
     method: 'GET',
     path: '/job-pr/share-posters-config/random/content',

@@ -1,9 +1,6 @@
 // The texts of a candidate card, shared by the résumé library, the arrival list and the push list.
-import { DEFAULT_AVATAR } from '@/pages/seeker/adviser/adviser-text'
-import { educationRequirementArray, nameOf, workingYearsList2 } from '@/utils/value-lists'
+import { OTHER_CITY, avatarOf, basicItems } from '@/utils/resume-text'
 import type { CandidateFace } from './candidate-card.types'
-
-export const OTHER_CITY = '其它地区'
 
 export interface CandidateLines {
   avatar: string
@@ -15,16 +12,10 @@ export interface CandidateLines {
 }
 
 export function candidateLines(face: CandidateFace): CandidateLines {
-  const age = Number(face.age)
-  const facts = [
-    Number.isFinite(age) && age > 0 ? `${age}岁` : '',
-    nameOf(educationRequirementArray, face.education),
-    nameOf(workingYearsList2, face.workExperienceType),
-  ].filter((part) => part !== '')
   return {
-    avatar: face.avatar || DEFAULT_AVATAR,
+    avatar: avatarOf(face),
     male: face.gender === 1,
-    facts: facts.join(' · '),
+    facts: basicItems(face).join(' · '),
     city: face.hopeCityName || OTHER_CITY,
     occupation: face.hopeOccupationName ?? '',
   }

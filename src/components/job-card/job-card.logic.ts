@@ -1,5 +1,5 @@
 import type { JobCard } from '@/types/records'
-import { educationText, experienceText, salaryText, shownEnterpriseName } from '@/utils/job-text'
+import { arrivalText, educationText, experienceText, salaryText, shownEnterpriseName } from '@/utils/job-text'
 import { sameCode } from '@/utils/value-lists'
 
 export interface JobCardView {
@@ -15,6 +15,8 @@ export interface JobCardView {
   certified: boolean
   /** Urgent variant: "急聘" for an ordinary urgent job, the "推广" tag for a super-top one. */
   urgentMark: 'urgent' | 'promoted'
+  /** The arrival line of the planner's variant; "" for none. */
+  arrival: string
 }
 
 const truthyNumber = (value: unknown) => value !== undefined && value !== null && value !== '' && !sameCode(value, 0)
@@ -33,5 +35,18 @@ export function jobCardView(row: JobCard | null | undefined): JobCardView {
     enterprise: shownEnterpriseName(job),
     certified: sameCode(job.isMember, 1),
     urgentMark: truthyNumber(job.isSuperTop) ? 'promoted' : 'urgent',
+    arrival: '',
+  }
+}
+
+/** The career planner's card: amounts joined with "-", the city without a district, the arrival rights. */
+export function plannerJobCardView(row: JobCard | null | undefined): JobCardView {
+  const job = row && typeof row === 'object' ? row : {}
+  const terms = job.jobInfo && typeof job.jobInfo === 'object' ? job.jobInfo : undefined
+  return {
+    ...jobCardView(row),
+    salary: salaryText(terms, '-'),
+    area: job.areaName || (job.cityName ?? ''),
+    arrival: arrivalText(job.jobBuyInterview),
   }
 }

@@ -7,6 +7,8 @@ export interface JobCardProps {
   last?: boolean
   /** The urgent variant: "急聘" or the "推广" tag at the end of the title line. */
   urgent?: boolean
+  /** The career planner's variant: the amounts joined with "-" and the job's arrival rights. */
+  planner?: boolean
 }
 
 export interface JobCardEmits {

@@ -27,12 +27,6 @@ const SEEKER_PROMPT = '您当前登录的是企业账号，请登录个人账号
 
 type LibraryFilters = Omit<ResumeLibraryQuery, 'current' | 'size'> & Params
 
-/** The badge beside the name: a new résumé outranks today's activity. */
-export function activityBadge(row: PoolResumeCard): string {
-  if (row.isNewResume === 1) return '新简历'
-  return row.isTodayActive === 1 ? '今日活跃' : ''
-}
-
 export function createRecruitScreen() {
   const { feedback } = usePlatform()
   const view = reactive({ member: false })

@@ -224,6 +224,27 @@ export function createCandidateFilter(props: PopIndustryProps, emit: FilterEmit)
     return { status: entry.value !== '' ? entry.value : group.value }
   }
 
+  /** Clears one filter's choices and its tab. */
+  function clear(kind: SheetKind): void {
+    if (kind === 'industry') {
+      state.industry.first = { id: '', name: '' }
+      state.industry.third = { id: '', name: '' }
+      state.industry.text = ''
+    } else if (kind === 'years') {
+      state.years.value = ''
+      state.years.label = ''
+    } else if (kind === 'more') {
+      for (const entry of state.more.welfare) entry.ticked = false
+      Object.assign(state.more, freshMore(), { marked: false })
+    } else if (kind === 'buy') {
+      state.buy = { value: '', text: '', tabText: '' }
+    } else if (kind === 'status') {
+      state.status.group = { value: '', text: '' }
+      state.status.entry = { value: '', text: '' }
+      state.status.text = ''
+    }
+  }
+
   const filter = {
     state,
     tabs,
@@ -310,25 +331,12 @@ export function createCandidateFilter(props: PopIndustryProps, emit: FilterEmit)
 
     /** Clears the open filter's choices; the host learns of it from the next "确定". */
     reset(): void {
-      const kind = state.sheet
-      if (kind === 'industry') {
-        state.industry.first = { id: '', name: '' }
-        state.industry.third = { id: '', name: '' }
-        state.industry.text = ''
-      } else if (kind === 'years') {
-        state.years.value = ''
-        state.years.label = ''
-      } else if (kind === 'more') {
-        for (const entry of state.more.welfare) entry.ticked = false
-        Object.assign(state.more, freshMore(), { marked: false })
-      } else if (kind === 'buy') {
-        state.buy = { value: '', text: '', tabText: '' }
-      } else if (kind === 'status') {
-        state.status.group = { value: '', text: '' }
-        state.status.entry = { value: '', text: '' }
-        state.status.text = ''
-      }
+      if (state.sheet) clear(state.sheet)
     },
+    /** The host dropped the purchase status from its request: the tab shows all again. */
+    clearBuyStatus: () => clear('buy'),
+    /** The host dropped the industry from its request: the tab shows all again. */
+    clearIndustry: () => clear('industry'),
 
     /** Confirms the open filter: its tab takes the choice, the host gets its event, the sheet hides. */
     confirm(): void {

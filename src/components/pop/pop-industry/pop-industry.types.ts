@@ -45,3 +45,9 @@ export type PopIndustryEmits = {
   selectBuyStatus: [value: Id]
   selectToFaceStatus: [pick: ToFaceStatusPick]
 }
+
+/** What a host tells the bar when it drops a filter from its request itself, so the tab shows what is sent. */
+export interface PopIndustryExposed {
+  clearBuyStatus(): void
+  clearIndustry(): void
+}
