@@ -190,4 +190,13 @@ describe('the role home page', () => {
     expect(queriesTo('/job-pr/app/ent/resume/recruit/list')).toHaveLength(1)
     await shot('role-home-enterprise')
   })
+
+  it('shows the job hall to a job seeker', async () => {
+    const token = await tokenFor('13857512001', 1)
+    await seedStorage(p.page, { loginToken: `Bearer ${token}`, userRole: 1 })
+    await openRoute(p.page, '/pages/tab-bar-list/index')
+    await p.page.locator('.block.urgent .job-card, .block.latest .job-card').first().waitFor()
+    expect(await p.page.locator('.tab-bar .text.active').allTextContents()).toEqual(['首页'])
+    await shot('role-home-seeker')
+  })
 })

@@ -593,6 +593,20 @@ describe('the role home page', () => {
     expect(sent(fake, USER)).toHaveLength(1)
   })
 
+  it.each([
+    ['a job seeker sees the job hall', signedIn(1), true],
+    ['a visitor sees an empty page', {}, false],
+  ])('%s', async (_, storage, hall) => {
+    const { fake } = createWorld({ route: 'pages/tab-bar-list/index', storage })
+    const page = createRoleHomePage()
+    page.load(scopeOfTop(fake))
+    page.show()
+    await fake.flush()
+    expect([page.views.hall !== null, page.views.pool, page.views.recruit]).toEqual([hall, null, null])
+    // the hall asks for its blocks on this page's scope, as on its own; a visitor's page asks for nothing
+    expect(fake.requests.length > 0).toBe(hall)
+  })
+
   it('shows an enterprise the résumé library, its member flag asked on every show, and pages the shown view', async () => {
     const { fake } = createWorld({ route: 'pages/tab-bar-list/index', storage: signedIn(2) })
     fake.answer('GET', LIBRARY, ok({ records: [{ id: 1 }], total: 30 }))

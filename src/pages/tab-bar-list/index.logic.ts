@@ -7,11 +7,12 @@ import { storedRole } from '@/app/role-home'
 import type { Route } from '@/app/routes'
 import { createRecruitScreen, type RecruitScreen } from '@/components/recruit/recruit.logic'
 import { createTalentPool, type TalentPool } from '@/pages/index/hunter.logic'
+import { createJobHallPage, type JobHallPage } from '@/pages/index/index.logic'
 
 export function createRoleHomePage() {
   const state = reactive({ role: 0 })
   let scope: PageScope<typeof Route.tabBarListIndex> | null = null
-  const views = shallowReactive({ pool: null as TalentPool | null, recruit: null as RecruitScreen | null })
+  const views = shallowReactive({ pool: null as TalentPool | null, recruit: null as RecruitScreen | null, hall: null as JobHallPage | null })
 
   /** Each view starts the first time its role is read, on this page's scope. */
   function readRole(): void {
@@ -25,11 +26,16 @@ export function createRoleHomePage() {
       const recruit = createRecruitScreen()
       views.recruit = recruit
       void recruit.load(scope)
+    } else if (state.role === 1 && !views.hall) {
+      const hall = createJobHallPage()
+      views.hall = hall
+      // The hall reads the same query and bus on this page's scope as on its own.
+      hall.load(scope as unknown as PageScope<typeof Route.index>)
     }
   }
 
   /** The view of the role shown now. */
-  const current = () => (state.role === 3 ? views.pool : state.role === 2 ? views.recruit : null)
+  const current = () => (state.role === 3 ? views.pool : state.role === 2 ? views.recruit : state.role === 1 ? views.hall : null)
 
   return {
     state,
@@ -42,12 +48,13 @@ export function createRoleHomePage() {
     show(): void {
       readRole()
       if (state.role === 2) void views.recruit?.show()
+      if (state.role === 1) void views.hall?.show()
     },
     unload(): void {
       views.pool?.unload()
       views.recruit?.unload()
     },
     pullDown: () => current()?.pullDown(),
-    reachBottom: () => current()?.reachBottom(),
+    reachBottom: () => (state.role === 3 ? views.pool : state.role === 2 ? views.recruit : null)?.reachBottom(),
   }
 }
