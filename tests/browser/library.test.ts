@@ -65,7 +65,11 @@ describe('the résumé library', () => {
     await sheet.locator('.chip', { hasText: /^女$/ }).click()
     await shot('library-more-sheet')
     await sheet.getByText('确定').click()
-    await waitFor(() => p.page.locator('.candidate-card .gender.male').count(), (n) => n === 0)
+    // The list empties while the filtered page is on its way; wait for its rows, none of them a man.
+    await waitFor(
+      async () => ({ men: await p.page.locator('.candidate-card .gender.male').count(), shown: await cards().count() }),
+      (n) => n.men === 0 && n.shown > 0,
+    )
     const women = await cards().count()
     expect(women).toBeGreaterThan(0)
     expect(women).toBeLessThan(all)
