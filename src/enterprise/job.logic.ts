@@ -11,13 +11,12 @@ import {
   autoRefresh, cancelJobTop, getTopConfig, handRefresh, jobDelect, jobList, jobStop, publishCount, superTopJob, topJob,
   type JobListQuery, type TopBody,
 } from '@/service/enterpriseJob'
-import { useSessionStore } from '@/session/store'
 import { isOk, type ApiResult } from '@/types/api'
 import type { EnterpriseInfo, Id, JobManagementRow, PublishQuota, TopConfig } from '@/types/records'
 import { createBusy } from '@/utils/busy'
 import { indexOfRefreshHours, JobStatus, REFRESH_OPTION_TEXTS, refreshOfIndex } from '@/utils/job-posting'
 import { notice, reportFailure } from '@/utils/notice'
-import { createPaging } from '@/utils/paging'
+import { createPaging, overlayIndicator } from '@/utils/paging'
 import { sameCode } from '@/utils/value-lists'
 import type { SheetHandle } from './components/pop-top.logic'
 
@@ -189,7 +188,6 @@ export interface JobManagementSheets {
 }
 
 export function createJobManagementPage() {
-  const store = useSessionStore()
   const { feedback } = usePlatform()
   const state = reactive({
     current: JobManagementTab.published as string | number,
@@ -212,7 +210,7 @@ export function createJobManagementPage() {
     dropEmpty: ['status', 'isTop', 'buyRefund'],
     settleMs: SETTLE_MS,
     pullDown: { kind: 'delayed', delayMs: SETTLE_MS },
-    indicator: { show: () => store.request_show_loading(), hide: () => store.request_hide_loading() },
+    indicator: overlayIndicator(),
   })
   // Close, re-publish, cancel top, delete, "刷新" and "发布": one at a time, from the tap to the answer.
   const actions = createBusy()

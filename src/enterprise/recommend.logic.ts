@@ -5,23 +5,21 @@ import { openRoute, type PageScope } from '@/app/navigation'
 import { Route } from '@/app/routes'
 import { usePlatform } from '@/platform'
 import { getRecommendCount, getRecommendList } from '@/service/candidate'
-import { useSessionStore } from '@/session/store'
 import { isOk } from '@/types/api'
 import type { Id, PoolResumeCard } from '@/types/records'
-import { createPaging } from '@/utils/paging'
+import { createPaging, overlayIndicator } from '@/utils/paging'
 import { recommendRowView } from './resume-text'
 
 const OPENED_FROM_LIST = 1
 
 export function createRecommendPage() {
-  const store = useSessionStore()
   // Without a recommendation there is nothing to ask for: the empty state shows.
   const state = reactive({ id: '' })
   const paging = createPaging<PoolResumeCard, { id: string }>({
     fetch: getRecommendList,
     size: 10,
     query: () => ({ id: state.id }),
-    indicator: { show: () => store.request_show_loading(), hide: () => store.request_hide_loading() },
+    indicator: overlayIndicator(),
     pullDown: { kind: 'delayed', delayMs: 1000 },
   })
   const rows = computed(() => paging.state.rows.map(recommendRowView))

@@ -68,6 +68,9 @@ export function resumeDetailView(resume: ResumeDetail, inContext: boolean) {
   const intention = resume.resumeInfo ?? {}
   const status = Number(resume.currentStatus)
   const start = (row: { startDate?: string }) => text(row.startDate)
+  // An entry without any date shows no bare "~".
+  const undated = (row: { startDate?: string; endDate?: string }) => !start(row) && !text(row.endDate)
+  const dates = (row: { startDate?: string; endDate?: string }) => (undated(row) ? '' : start(row) + '~' + text(row.endDate))
   return {
     remark: resume.candidateStatus === undefined || resume.candidateStatus === null ? null : '简历备注：' + remarkText(resume.candidateStatus),
     canView: !(resume.isCanView === (false as unknown) || sameCode(resume.isCanView, 0)),
@@ -87,17 +90,17 @@ export function resumeDetailView(resume: ResumeDetail, inContext: boolean) {
       text(intention.taxSalary) + ' · ' + text(intention.hopeCityName) + (intention.jobNature ? ' · ' + text(intention.jobNature) : ''),
     works: listOf<NonNullable<ResumeDetail['resumeWorks']>[number]>(resume.resumeWorks).map((w) => ({
       company: text(w.companyName),
-      line: text(w.jobName) + ' · ' + start(w) + ' ~' + (text(w.endDate) || (start(w) ? '至今' : '')),
+      line: undated(w) ? text(w.jobName) : text(w.jobName) + ' · ' + start(w) + ' ~' + (text(w.endDate) || (start(w) ? '至今' : '')),
       describe: text(w.skillsDescribe),
     })),
     educations: listOf<NonNullable<ResumeDetail['resumeEducations']>[number]>(resume.resumeEducations).map((e) => ({
       school: text(e.schoolName),
       line: educationName(e.education) + (e.speciality ? ' · ' + text(e.speciality) : ''),
-      dates: start(e) + '~' + text(e.endDate),
+      dates: dates(e),
     })),
     projects: listOf<NonNullable<ResumeDetail['resumeExperiences']>[number]>(resume.resumeExperiences).map((p) => ({
       name: text(p.name),
-      dates: start(p) + '~' + text(p.endDate),
+      dates: dates(p),
       content: text(p.content),
     })),
     trainings: listOf<NonNullable<ResumeDetail['resumeTrainings']>[number]>(resume.resumeTrainings).map((t) => ({

@@ -125,7 +125,7 @@ export function seedActivity(now: number) {
     { enterpriseId: 5001, outTradeNo: tradeNo('DM', ago(18)), tradeType: 16, type: 1, payAmount: 300, createTime: ago(18) },
   ]
 
-  const memberOrders: MemberOrder[] = [{ enterpriseId: 5001, name: '年度会员', type: 1, money: 2980, price: 2980, state: 1, createTime: ago(165) }]
+  const memberOrders: MemberOrder[] = [{ enterpriseId: 5001, name: '年度会员', type: 4, money: 2980, price: 2980, state: 1, createTime: ago(165) }]
 
   const useRows: UseRow[] = [
     { enterpriseId: 5001, kind: 1, type: 1, num: 100, remark: '购买E币套餐', renewTime: ago(25) },

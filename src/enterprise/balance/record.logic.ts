@@ -2,10 +2,9 @@
 import dayjs from 'dayjs'
 import { computed } from 'vue'
 import { balanceRecordPage } from '@/service/wallet'
-import { useSessionStore } from '@/session/store'
 import type { BalanceRecord } from '@/types/records'
 import { amountText } from '@/utils/money'
-import { createPaging } from '@/utils/paging'
+import { createPaging, overlayIndicator } from '@/utils/paging'
 
 export const BALANCE_PAGE_SIZE = 10
 const DAY_MS = 86_400_000
@@ -27,11 +26,10 @@ export function balanceRow(r: BalanceRecord) {
 const day = (ms: number) => dayjs(ms).format('YYYY-MM-DD')
 
 export function createBalanceRecordPage(now: () => number = Date.now) {
-  const store = useSessionStore()
   const paging = createPaging<BalanceRecord, { tradeType: number; startDate: string; endDate: string }>({
     size: BALANCE_PAGE_SIZE,
     settleMs: 500,
-    indicator: { show: () => store.request_show_loading(), hide: () => store.request_hide_loading() },
+    indicator: overlayIndicator(),
     query: () => ({ tradeType: -1, startDate: '', endDate: '' }),
     fetch: (query) => balanceRecordPage(query),
   })
