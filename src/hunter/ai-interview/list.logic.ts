@@ -6,12 +6,11 @@ import { ChannelEvent } from '@/app/events'
 import { Exchanges, Route, type InterviewResultQuery } from '@/app/routes'
 import { addCandidateQuestion, questionCandidatePage } from '@/service/aiInterview'
 import { getDict } from '@/service/common'
-import { useSessionStore } from '@/session/store'
 import { isOk } from '@/types/api'
 import type { AiInterviewCandidate, Id, InterviewHandover, PickerEntry } from '@/types/records'
 import { createBusy } from '@/utils/busy'
 import { notice } from '@/utils/notice'
-import { createPaging } from '@/utils/paging'
+import { createPaging, overlayIndicator } from '@/utils/paging'
 import { sameCode } from '@/utils/value-lists'
 
 /** The candidates this page lists. */
@@ -97,13 +96,12 @@ async function openInterview(candidate: InterviewHandover): Promise<void> {
 }
 
 export function createInterviewListPage() {
-  const store = useSessionStore()
   const creating = createBusy()
   const list = createPaging<AiInterviewCandidate, { resumeName: string; status: number }>({
     fetch: questionCandidatePage,
     query: () => ({ resumeName: '', status: LISTED }),
     size: 10,
-    indicator: { show: () => store.request_show_loading(), hide: () => store.request_hide_loading() },
+    indicator: overlayIndicator(),
     pullDown: { kind: 'confirmed' },
   })
   const state = reactive({

@@ -7,9 +7,8 @@ import { Route } from '@/app/routes'
 import type { PopIndustryExposed } from '@/components/pop/pop-industry/pop-industry.types'
 import { getHallList, type HallQuery } from '@/service/hunterShare'
 import { storedCityCode } from '@/session/city'
-import { useSessionStore } from '@/session/store'
 import type { AreaSelection, FilterValue, Id, JobCard } from '@/types/records'
-import { createPaging } from '@/utils/paging'
+import { createPaging, overlayIndicator } from '@/utils/paging'
 import { sameCode } from '@/utils/value-lists'
 
 /** The planners' order of the hall. */
@@ -30,7 +29,6 @@ const emptyUnlessSet = (value: FilterValue | null | undefined): FilterValue =>
   value === undefined || value === null || sameCode(value, 0) ? '' : value
 
 export function createPlannerHall() {
-  const store = useSessionStore()
   const paging = createPaging<JobCard, HallFilters>({
     fetch: getHallList,
     query: () => ({
@@ -45,7 +43,7 @@ export function createPlannerHall() {
     }),
     size: 10,
     anyAsEmpty: ['workingYears'],
-    indicator: { show: () => store.request_show_loading(), hide: () => store.request_hide_loading() },
+    indicator: overlayIndicator(),
     pullDown: { kind: 'delayed', delayMs: 1000 },
   })
   let bar: HallBarHandle | null = null

@@ -9,11 +9,10 @@ import { moreFilters } from '@/components/pop/pop-industry/industry.logic'
 import type { MorePick, PopIndustryExposed } from '@/components/pop/pop-industry/pop-industry.types'
 import { getUserInfo } from '@/service/common'
 import { auditResume, buyResume, getResumeCoinInfo, getResumeHrInfo, getResumeList, type PoolQuery } from '@/service/hunterResume'
-import { useSessionStore } from '@/session/store'
 import { isOk } from '@/types/api'
 import type { FilterValue, Id, PoolResumeCard, ResumeBuyInfo } from '@/types/records'
 import { notice } from '@/utils/notice'
-import { createPaging } from '@/utils/paging'
+import { createPaging, overlayIndicator } from '@/utils/paging'
 import { OTHER_CITY, activityTag, avatarOf, basicItems, genderMarkOf } from '@/utils/resume-text'
 import { sameCode } from '@/utils/value-lists'
 import { showSignInTip } from './sign-in-tip'
@@ -98,7 +97,6 @@ export function poolCardView(row: PoolResumeCard, tab: PoolTab): PoolCardView {
 const emptyBuyInfo = (): ResumeBuyInfo => ({ resumeInfo: {} })
 
 export function createTalentPool() {
-  const store = useSessionStore()
   const sheet = createStatusSheet<PoolResumeCard>()
   const state = reactive({
     isHrbuyresume: 0,
@@ -112,7 +110,7 @@ export function createTalentPool() {
     query: initialFilters,
     size: 10,
     anyAsEmpty: ['workExperience', 'jobNature'],
-    indicator: { show: () => store.request_show_loading(), hide: () => store.request_hide_loading() },
+    indicator: overlayIndicator(),
     pullDown: { kind: 'delayed', delayMs: 1000 },
   })
   let bar: FilterBarHandle | null = null

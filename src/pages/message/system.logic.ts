@@ -5,11 +5,10 @@ import { openRoute, replaceRoute } from '@/app/navigation'
 import { routeOfPath, type QueryShape, type RouteOf } from '@/app/routes'
 import { usePlatform } from '@/platform'
 import { getSystemPage, getSystemRead, getSystemReadAll, getSystemUnread, systemReadClear } from '@/service/message'
-import { useSessionStore } from '@/session/store'
 import { isOk } from '@/types/api'
 import type { SystemNotice } from '@/types/records'
 import { reportFailure } from '@/utils/notice'
-import { createPaging } from '@/utils/paging'
+import { createPaging, overlayIndicator } from '@/utils/paging'
 
 export const EMPTY_TEXT = '没有新的通知消息'
 /** Targets that are themselves a list the user moves on from: they take the notices' place. */
@@ -47,12 +46,11 @@ export function noticeTarget(content: unknown): { route: RouteOf<QueryShape>; qu
 const hasContent = (row: SystemNotice) => typeof row.content === 'string' && row.content.trim() !== ''
 
 export function createSystemNoticesPage() {
-  const store = useSessionStore()
   const state = reactive({ systemCount: 0 })
   const list = createPaging<SystemNotice>({
     fetch: getSystemPage,
     size: 50,
-    indicator: { show: () => store.request_show_loading(), hide: () => store.request_hide_loading() },
+    indicator: overlayIndicator(),
   })
 
   async function loadCount(): Promise<void> {

@@ -5,10 +5,9 @@ import { openRoute, type PageScope } from '@/app/navigation'
 import { Route } from '@/app/routes'
 import { config } from '@/config'
 import { getSubscribeJobHallPage, type SubscribeJobQuery } from '@/service/jobHall'
-import { useSessionStore } from '@/session/store'
 import type { AreaSelection, FilterValue, Id, JobCard, Params } from '@/types/records'
 import { educationText, experienceText, salaryText, shownEnterpriseName } from '@/utils/job-text'
-import { createPaging } from '@/utils/paging'
+import { createPaging, overlayIndicator } from '@/utils/paging'
 import { sameCode, salaryQuery, type SalaryBand } from '@/utils/value-lists'
 import { storedCityCode } from '@/session/city'
 
@@ -48,7 +47,6 @@ export function subscribedJobRow(job: JobCard): SubscribedJobRow {
 }
 
 export function createSubscribedJobsPage() {
-  const store = useSessionStore()
   const view = reactive({ searchText: '' })
   let start: Pick<SubscribeFilters, 'industryIds' | 'enterpriseIds' | 'cityCode'> = { industryIds: '', enterpriseIds: '', cityCode: '' }
 
@@ -68,7 +66,7 @@ export function createSubscribedJobsPage() {
       salaryBegin: '',
       salaryEnd: '',
     }),
-    indicator: { show: () => store.request_show_loading(), hide: () => store.request_hide_loading() },
+    indicator: overlayIndicator(),
     fetch: (query) => getSubscribeJobHallPage(query),
   })
 
