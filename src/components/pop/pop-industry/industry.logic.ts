@@ -2,7 +2,7 @@
 // on "确定". The bar never loads a list; the host puts the reported values into its request.
 // "不限" is a choice of no filter: it is held and reported as empty text, never as a value.
 import { computed, reactive } from 'vue'
-import { areaText } from '@/components/pop/pop-seeker-job/seeker-job.logic'
+import { areaMarks, areaPayload } from '@/components/pop/pop-seeker-job/seeker-job.logic'
 import { getDict, getIndustry } from '@/service/common'
 import { isOk } from '@/types/api'
 import type { AreaSelection, DictItem, Id, IndustryNode } from '@/types/records'
@@ -111,12 +111,6 @@ const listOf = <T>(data: unknown): T[] =>
   Array.isArray(data) ? data.filter((row): row is T => !!row && typeof row === 'object') : []
 
 const nodeName = (node: IndustryNode | undefined) => text(node?.label ?? node?.name)
-
-/** A code kept for the area picker's marks: absent, empty and zero are none. */
-const codeOrNone = (value: unknown): Id | undefined =>
-  value === undefined || value === null || value === '' || value === 0 || value === '0' ? undefined : (value as Id)
-
-const AREA_KEYS = ['provinceName', 'provinceCode', 'cityName', 'cityCode', 'areaName', 'areaCode'] as const
 
 /** The tabs of a bar, left to right, for the host's properties. */
 export function tabKinds(props: PopIndustryProps): TabKind[] {
@@ -262,15 +256,8 @@ export function createCandidateFilter(props: PopIndustryProps, emit: FilterEmit)
 
     /** The area picker answered; its codes mark its next opening. */
     areaAnswered(answer: AreaSelection): void {
-      state.area = {
-        text: areaText(answer),
-        provinceCode: codeOrNone(answer.provinceCode),
-        cityCode: codeOrNone(answer.cityCode),
-        areaCode: codeOrNone(answer.areaCode),
-      }
-      const payload: AreaSelection = {}
-      for (const key of AREA_KEYS) if (answer[key] !== undefined) (payload as Record<string, unknown>)[key] = answer[key]
-      emit('selectAreaInfo', payload)
+      state.area = areaMarks(answer)
+      emit('selectAreaInfo', areaPayload(answer))
     },
 
     // ---- intention ----

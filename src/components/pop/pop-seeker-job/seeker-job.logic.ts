@@ -53,6 +53,21 @@ export function areaText(answer: AreaSelection): string {
   return text(answer.areaName) || text(answer.cityName) || text(answer.provinceName)
 }
 
+/** What a filter bar keeps of the area pop-up's answer: its tab text and the codes that mark its next opening. */
+export const areaMarks = (answer: AreaSelection) => ({
+  text: areaText(answer),
+  provinceCode: codeOrNone(answer.provinceCode),
+  cityCode: codeOrNone(answer.cityCode),
+  areaCode: codeOrNone(answer.areaCode),
+})
+
+/** The answer's own names and codes, as the bar's host hears them. */
+export function areaPayload(answer: AreaSelection): AreaSelection {
+  const payload: AreaSelection = {}
+  for (const key of AREA_KEYS) if (answer[key] !== undefined) (payload as Record<string, unknown>)[key] = answer[key]
+  return payload
+}
+
 export function createJobFilter(emit: FilterEmit) {
   const state = reactive({
     sheet: null as SheetKind | null,
@@ -151,15 +166,8 @@ export function createJobFilter(emit: FilterEmit) {
 
     /** The area pop-up answered (its "确定", a search hit or its "重置"). */
     areaAnswered(answer: AreaSelection): void {
-      state.area = {
-        text: areaText(answer),
-        provinceCode: codeOrNone(answer.provinceCode),
-        cityCode: codeOrNone(answer.cityCode),
-        areaCode: codeOrNone(answer.areaCode),
-      }
-      const payload: AreaSelection = {}
-      for (const key of AREA_KEYS) if (key in answer && answer[key] !== undefined) (payload as Record<string, unknown>)[key] = answer[key]
-      emit('selectAreaInfo', payload)
+      state.area = areaMarks(answer)
+      emit('selectAreaInfo', areaPayload(answer))
     },
 
     // ---- category ----
