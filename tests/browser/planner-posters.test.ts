@@ -56,6 +56,10 @@ describe('the share poster', () => {
       drawn = await text.inputValue()
     }
     expect(drawn).not.toBe(first.content)
+    await p.context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await p.page.getByText('复制文案').click()
+    await p.page.getByText('复制成功').waitFor()
+    expect(await p.page.evaluate(() => navigator.clipboard.readText())).toBe(drawn)
     await p.page.locator('.save').click()
     await waitForRoute(p.page, '/hunter/share')
     const last = await waitFor(async () => posterRequests().at(-1)!, (r) => r.content === drawn)
