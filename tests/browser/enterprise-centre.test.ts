@@ -186,7 +186,16 @@ describe('the enterprise centre and its certification', () => {
     expect(p.errors).toEqual([])
     // nothing of the enterprise stays below the job hall: going back draws the page anew, without its data
     await p.page.goBack()
-    await expect.poll(() => p.page.getByText('绍兴柯桥新织布厂').count(), { timeout: 5000 }).toBe(0)
+    // The hall may list the job just published under the company's name; nothing else may show it.
+    const outsideJobCards = () =>
+      p.page.evaluate(
+        (name) =>
+          [...document.querySelectorAll('uni-page *')].filter(
+            (el) => el.children.length === 0 && (el.textContent ?? '').includes(name) && !el.closest('.job-card'),
+          ).length,
+        '绍兴柯桥新织布厂',
+      )
+    await expect.poll(outsideJobCards, { timeout: 5000 }).toBe(0)
   })
 
   it('a rejected enterprise sees the reason and is sent to complete its information', async () => {
