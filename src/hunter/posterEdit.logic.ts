@@ -125,6 +125,11 @@ export function createPosterEditPage() {
     },
     /** A chosen enterprise's id, or empty text when the choice was cleared. */
     chooseEnterprise(id: Id): Promise<void> | void {
+      // A job belongs to its enterprise: another enterprise (or none) leaves no job of the last one.
+      if (id !== state.enterpriseId) {
+        state.jobId = ''
+        state.joblist = []
+      }
       state.enterpriseId = id
       if (!isChosen(id)) return
       if (kind.value === PosterKind.job) return loadJobs()

@@ -124,14 +124,18 @@ describe('the poster editor', () => {
     expect(fake.pages.map((p) => p.route)).toEqual(['hunter/share'])
   })
 
-  it('choosing an enterprise in the job scene loads its jobs and keeps the job until another is chosen', async () => {
+  it('another enterprise in the job scene loads its jobs and leaves no job of the last one', async () => {
     const { fake, page } = await openEditor({ ...EMPTY, type: 2, enterpriseId: '5001', jobId: '50010' })
     fake.requests.length = 0
+    await page.chooseEnterprise(5001)
+    expect(page.state.jobId).toBe(50010)
     await page.chooseEnterprise(5002)
-    expect([sent(fake, JOBS), sent(fake, POSTER), page.state.jobId]).toEqual([[{ enterpriseId: 5002 }], [], 50010])
+    expect([sent(fake, JOBS).at(-1), sent(fake, POSTER), page.state.jobId]).toEqual([{ enterpriseId: 5002 }, [], ''])
     expect(page.state.joblist).toEqual([{ value: 50020, label: '普工' }])
+    page.save()
+    expect(fake.toasts.map((t) => t.title)).toEqual(['请选择职位'])
     page.chooseEnterprise('')
-    expect([page.state.enterpriseId, sent(fake, JOBS)]).toEqual(['', [{ enterpriseId: 5002 }]])
+    expect([page.state.enterpriseId, page.state.jobId, page.state.joblist]).toEqual(['', '', []])
   })
 
   it('"是" asks for another preview even when it was already chosen', async () => {
