@@ -190,7 +190,7 @@ describe('the enterprise centre and its certification', () => {
     const outsideJobCards = () =>
       p.page.evaluate(
         (name) =>
-          [...document.querySelectorAll('uni-page *')].filter(
+          Array.from(document.querySelectorAll('uni-page *')).filter(
             (el) => el.children.length === 0 && (el.textContent ?? '').includes(name) && !el.closest('.job-card'),
           ).length,
         '绍兴柯桥新织布厂',
