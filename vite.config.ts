@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
+import { splitLibraryModules } from './build/split-module'
 
 const VENDOR_PICTURE = /url\(\s*['"]?https?:\/\/[^)]*\.dcloud\.net\.cn\/[^)]*\)/
 
@@ -37,6 +38,42 @@ function oneScriptForApp(): Plugin {
   }
 }
 
+/**
+ * Web chunks and styles named by their hash alone: the entry script lists every page's files for
+ * preloading, and their names would be a twentieth of its download.
+ */
+function hashNamedWebFiles(): Plugin {
+  return {
+    name: 'quorvin:hash-named-web-files',
+    apply: 'build',
+    configResolved(config) {
+      const output = config.build.rollupOptions.output
+      if (process.env.UNI_PLATFORM !== 'h5' || !output || Array.isArray(output)) return
+      output.chunkFileNames = `${config.build.assetsDir}/[hash].js`
+      output.assetFileNames = `${config.build.assetsDir}/[hash][extname]`
+    },
+  }
+}
+
+// One-module libraries: the framework's web runtime (every built-in component and API), its Vue
+// build, and the component kit's helpers (whose element measuring brings the runtime's canvas
+// and map contexts).
+const ONE_MODULE_LIBRARIES = new RegExp(
+  [
+    String.raw`@dcloudio/uni-h5/dist/uni-h5\.es\.js`,
+    String.raw`@dcloudio/uni-h5-vue/dist/vue\.runtime\.esm\.js`,
+    String.raw`wot-design-uni/components/common/util\.ts`,
+  ]
+    .map((path) => `[\\\\/]${path.replaceAll('/', '[\\\\/]')}$`)
+    .join('|'),
+)
+
 export default defineConfig({
-  plugins: [uni(), noVendorPictures(), oneScriptForApp()],
+  plugins: [
+    uni(),
+    noVendorPictures(),
+    oneScriptForApp(),
+    hashNamedWebFiles(),
+    process.env.UNI_PLATFORM === 'h5' ? splitLibraryModules(ONE_MODULE_LIBRARIES) : null,
+  ],
 })

@@ -176,9 +176,22 @@ function entryScripts(dir, pageUrl) {
   return urls
 }
 
+// When the first page's own content is on screen (the frame after its body gets an element),
+// the same way for both builds: first contentful paint may be a start screen drawn by the document.
+function watchPageDrawn() {
+  const watcher = new MutationObserver(() => {
+    const body = document.querySelector('uni-page-body')
+    if (!body || !body.firstElementChild) return
+    watcher.disconnect()
+    requestAnimationFrame(() => requestAnimationFrame(() => (window.__pageDrawn = performance.now())))
+  })
+  watcher.observe(document, { childList: true, subtree: true })
+}
+
 async function loadOnce(browser, url) {
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' })
   try {
+    await context.addInitScript(watchPageDrawn)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Network.enable')
@@ -196,8 +209,12 @@ async function loadOnce(browser, url) {
     // lazy chunks of the entry route arrive after load
     await page.waitForSelector(`uni-page[data-page="${ENTRY_PAGE}"]`, { timeout: 30000 })
     await page.waitForLoadState('networkidle')
-    const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime)
-    return { fcp, scripts: [...scripts] }
+    await page.waitForFunction(() => window.__pageDrawn !== undefined, null, { timeout: 30000 })
+    const { fcp, drawn } = await page.evaluate(() => ({
+      fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+      drawn: window.__pageDrawn,
+    }))
+    return { fcp, drawn, scripts: [...scripts] }
   } finally {
     await context.close()
   }
@@ -275,8 +292,8 @@ async function main() {
     const bareServer = await serve(out.bareH5, 0)
     servers.push(bareServer)
     const targets = [
-      { name: 'app', dir: out.appH5, url: `http://${origin.host}:${appServer.port}/`, fcps: [] },
-      { name: 'bare', dir: out.bareH5, url: `http://${origin.host}:${bareServer.port}/`, fcps: [] },
+      { name: 'app', dir: out.appH5, url: `http://${origin.host}:${appServer.port}/`, fcps: [], drawn: [] },
+      { name: 'bare', dir: out.bareH5, url: `http://${origin.host}:${bareServer.port}/`, fcps: [], drawn: [] },
     ]
 
     // the first load, not timed, gives the scripts and warms the servers and the disk
@@ -287,7 +304,11 @@ async function main() {
     console.log(`timing first contentful paint, ${RUNS} runs each at CPU ×${CPU_SLOWDOWN}…`)
     // alternate the two, so drift on the machine hits both alike
     for (let i = 0; i < RUNS; i++) {
-      for (const t of targets) t.fcps.push((await loadOnce(browser, t.url)).fcp)
+      for (const t of targets) {
+        const run = await loadOnce(browser, t.url)
+        t.fcps.push(run.fcp)
+        t.drawn.push(run.drawn)
+      }
     }
 
     const [app, bare] = targets
@@ -305,9 +326,14 @@ async function main() {
     const appFcp = median(app.fcps)
     const bareFcp = median(bare.fcps)
     rows.push([`H5 first contentful paint (median of ${RUNS}, CPU ×${CPU_SLOWDOWN})`, ms(appFcp), ms(bareFcp), ratio(appFcp, bareFcp)])
+    const appDrawn = median(app.drawn)
+    const bareDrawn = median(bare.drawn)
+    rows.push([`H5 entry page's own content drawn (median of ${RUNS})`, ms(appDrawn), ms(bareDrawn), ratio(appDrawn, bareDrawn)])
     printTable(rows)
-    console.log(`\nFCP runs, app:  ${app.fcps.map((x) => Math.round(x)).join(' ')} ms`)
-    console.log(`FCP runs, bare: ${bare.fcps.map((x) => Math.round(x)).join(' ')} ms`)
+    for (const [what, key] of [['FCP', 'fcps'], ['page drawn', 'drawn']]) {
+      console.log(`\n${what} runs, app:  ${app[key].map((x) => Math.round(x)).join(' ')} ms`)
+      console.log(`${what} runs, bare: ${bare[key].map((x) => Math.round(x)).join(' ')} ms`)
+    }
     await reportJobListAppend(browser, targets[0].url)
     await reportChatOpen(browser, targets[0].url)
     console.log(`\ndone in ${((Date.now() - started) / 1000).toFixed(1)} s`)

@@ -1,5 +1,5 @@
 import { createSSRApp } from 'vue'
-import * as Pinia from 'pinia'
+import { createPinia } from 'pinia'
 import App from './App.vue'
 import { Application } from './app/application'
 import { setApp } from './app/instance'
@@ -12,8 +12,8 @@ export function createApp() {
   setPlatform(createUniPlatform())
   setApp(new Application(usePlatform(), config))
   const app = createSSRApp(App)
-  const pinia = Pinia.createPinia()
+  const pinia = createPinia()
   app.use(pinia)
   app.use(pageFunctionsPlugin)
-  return { app, Pinia }
+  return { app }
 }

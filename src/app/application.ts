@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import type { AppConfig } from '@/config'
 import type { Platform, SystemInfo } from '@/platform/types'
-import { NotificationClient } from '@/service/notification-client'
+import type { NotificationClient } from '@/service/notification-client'
 import * as common from '@/service/common'
 import * as message from '@/service/message'
 import { onSessionExpired } from '@/service/request'
@@ -53,6 +53,7 @@ const initialUserInfo = (): { sysUserInfo: UserInfo } => ({ sysUserInfo: { usern
 export class Application {
   readonly globalData: GlobalData
   socket: NotificationClient | null = null
+  private socketStarts = 0
 
   constructor(
     private readonly platform: Platform,
@@ -156,14 +157,20 @@ export class Application {
 
     if (!isEmptyValue(this.globalData.opUserId)) void common.bindOpUserId({ id: this.globalData.opUserId })
     bus.emit(BusEvent.userInfoChange, null)
-    this.initWebSocket()
     this.toIndexPage()
+    await this.initWebSocket()
   }
 
-  initWebSocket(): void {
+  /** The notification client, fetched with the first session that needs it. */
+  async initWebSocket(): Promise<void> {
     const uid = this.globalData.userInfo.sysUserInfo?.uid
     if (isEmptyValue(this.platform.storage.get(StorageKey.loginToken)) || isEmptyValue(uid)) return
     this.socket?.close()
+    this.socket = null
+    const start = ++this.socketStarts
+    const { NotificationClient } = await import('@/service/notification-client')
+    // signed out, or started again, while the client was on its way
+    if (start !== this.socketStarts) return
     const client = new NotificationClient(this.platform, this.config.wsUrl)
     this.socket = client
     client.on('connectioned', () => client.bindAccount(String(uid)), true)
@@ -192,6 +199,7 @@ export class Application {
     this.globalData.totalUnread = 0
     this.socket?.close()
     this.socket = null
+    this.socketStarts++
   }
 
   /** Sends enterprises and career planners from the job hall to their home, once per process. */

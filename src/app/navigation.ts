@@ -22,9 +22,9 @@ export const openRoute = <Q extends QueryShape>(target: RouteOf<Q>, query?: Q): 
 /** Closes the current page and opens the route in its place. */
 export const replaceRoute = <Q extends QueryShape>(target: RouteOf<Q>, query?: Q): Promise<boolean> =>
   usePlatform().nav.replace(routeUrl(target, query))
-/** Closes every page and opens the route. */
-export const relaunchRoute = <Q extends QueryShape>(target: RouteOf<Q>, query?: Q): Promise<boolean> =>
-  usePlatform().nav.relaunch(routeUrl(target, query))
+/** Closes every page and opens the route; `fresh` when nothing of the pages before may stay in memory. */
+export const relaunchRoute = <Q extends QueryShape>(target: RouteOf<Q>, query?: Q, options?: { fresh?: boolean }): Promise<boolean> =>
+  usePlatform().nav.relaunch(routeUrl(target, query), options)
 
 /** An address that names no route of the table ends on the entry page. */
 export const relaunchEntry = (): Promise<boolean> => relaunchRoute(ENTRY_ROUTE)

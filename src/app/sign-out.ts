@@ -23,5 +23,6 @@ export function signOut(reason: SignOutReason): Promise<boolean> {
   bus.offAll()
   maybeApp()?.globalDataRefresh()
   if (signIn) return signIn
-  return relaunchRoute(reason === 'seeker' ? Route.seekerUser : Route.index)
+  // nothing of the user before may stay behind the new page
+  return relaunchRoute(reason === 'seeker' ? Route.seekerUser : Route.index, undefined, { fresh: true })
 }

@@ -254,8 +254,8 @@ export function createFakePlatform(initialRoute = 'pages/index/index'): FakePlat
         fake.pages.push(page(url, top?.channel ?? createNavChannel()))
         return Promise.resolve(true)
       },
-      relaunch(url) {
-        record('nav', 'relaunch', [url])
+      relaunch(url, options) {
+        record('nav', 'relaunch', options?.fresh ? [url, 'fresh'] : [url])
         fake.pages.splice(0, fake.pages.length, page(url, createNavChannel()))
         return Promise.resolve(true)
       },

@@ -23,8 +23,12 @@ export interface Navigation {
   open(url: string, options?: OpenOptions): Promise<NavChannel | null>
   /** Closes the current page and opens url in its place. */
   replace(url: string): Promise<boolean>
-  /** Closes every page and opens url. */
-  relaunch(url: string): Promise<boolean>
+  /**
+   * Closes every page and opens url. `fresh`: nothing of the pages before may stay in memory
+   * (a session ended); the web starts the app again at url, since going back could otherwise
+   * show a page the framework still holds.
+   */
+  relaunch(url: string, options?: { fresh?: boolean }): Promise<boolean>
   back(delta?: number): Promise<boolean>
   /** Route of the top page without the leading "/", e.g. "pages/index/index"; "" when none. */
   topRoute(): string

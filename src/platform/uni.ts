@@ -4,10 +4,16 @@ import { buildTarget, capabilities } from './capabilities'
 import { wgs84ToGcj02 } from './gcj02'
 import { queryStringFor, queryTargetOf, receivedQueryFor } from './query'
 import * as web from './web'
+
+// #ifdef H5
+/** The web's on-demand services, fetched with the first one used. */
+const webDevice = () => import('./web-device')
+// #endif
 import type {
   AuthorizeState,
   ChannelsLiveInfo,
   FailureRecord,
+  Feedback,
   HttpResult,
   MapPoint,
   NavChannel,
@@ -89,6 +95,23 @@ function openGeoAddress(point: MapPoint): boolean {
   return true
 }
 
+/**
+ * Toasts, dialogs and the loading indicator, fetched with their first use: on the web they bring
+ * the framework's whole pop-up layer, which no page needs before it has drawn. Calls keep their
+ * order, since each waits on the one load.
+ */
+function feedbackOnFirstUse(): Feedback {
+  let loaded: Promise<Feedback> | undefined
+  const ui = () => (loaded ??= import('./uni-feedback').then((m) => m.uniFeedback))
+  return {
+    toast: (options) => void ui().then((f) => f.toast(options)),
+    hideToast: () => void ui().then((f) => f.hideToast()),
+    modal: (options) => ui().then((f) => f.modal(options)),
+    showLoading: (title, mask) => void ui().then((f) => f.showLoading(title, mask)),
+    hideLoading: () => void ui().then((f) => f.hideLoading()),
+  }
+}
+
 export function createUniPlatform(): Platform {
   let appPermission: AuthorizeState
   return {
@@ -104,7 +127,12 @@ export function createUniPlatform(): Platform {
         })
       },
       replace: (url) => navResult((cb) => uni.redirectTo({ url, ...cb })),
-      relaunch: (url) => navResult((cb) => uni.reLaunch({ url, ...cb })),
+      relaunch: (url, options) => {
+        // #ifdef H5
+        if (options?.fresh) return web.restartAt(url)
+        // #endif
+        return navResult((cb) => uni.reLaunch({ url, ...cb }))
+      },
       back: (delta = 1) => navResult((cb) => uni.navigateBack({ delta, ...cb })),
       topRoute: () => routeOf(pages().at(-1)),
       stackRoutes: () => pages().map(routeOf),
@@ -135,28 +163,7 @@ export function createUniPlatform(): Platform {
       remove: (key) => uni.removeStorageSync(key),
       clear: () => uni.clearStorageSync(),
     },
-    feedback: {
-      toast: ({ title, icon = 'none', duration = 2000, mask = false, position }) =>
-        uni.showToast({ title, icon: icon as any, duration, mask, ...(position ? { position } : {}) }),
-      hideToast: () => uni.hideToast(),
-      modal: (options) =>
-        new Promise((resolve) => {
-          uni.showModal({
-            title: options.title ?? '',
-            content: options.content ?? '',
-            showCancel: options.showCancel ?? true,
-            ...(options.confirmText ? { confirmText: options.confirmText } : {}),
-            ...(options.cancelText ? { cancelText: options.cancelText } : {}),
-            ...(options.confirmColor ? { confirmColor: options.confirmColor } : {}),
-            success: (res) => resolve({ confirm: !!res.confirm, cancel: !!res.cancel }),
-            fail: () => resolve({ confirm: false, cancel: true }),
-          })
-        }),
-      showLoading: (title, mask = true) => uni.showLoading({ title, mask }),
-      // On the mini-program the loading and the toast share one layer: hide only the loading,
-      // never a toast shown after it.
-      hideLoading: () => (uni.hideLoading as (options?: { noConflict?: boolean }) => void)({ noConflict: true }),
-    },
+    feedback: feedbackOnFirstUse(),
     system: {
       getSystemInfo: () =>
         new Promise<SystemInfo>((resolve) => {
@@ -206,12 +213,14 @@ export function createUniPlatform(): Platform {
       getLocation: () => {
         // #ifdef H5
         // The web host converts to GCJ-02 only through a map provider: take the browser's own fix and convert it here.
-        return web.getLocation().then(({ fix, denied }) => {
-          if (fix.ok) appPermission = 'authorized'
-          // The web has no permission setting to read: a refusal is all we learn.
-          else if (denied) appPermission = 'denied'
-          return fix
-        })
+        return webDevice()
+          .then((d) => d.getLocation())
+          .then(({ fix, denied }) => {
+            if (fix.ok) appPermission = 'authorized'
+            // The web has no permission setting to read: a refusal is all we learn.
+            else if (denied) appPermission = 'denied'
+            return fix
+          })
         // #endif
         // #ifndef H5
         return new Promise((resolve) => {
@@ -256,7 +265,7 @@ export function createUniPlatform(): Platform {
     upload: {
       uploadFile: (req) => {
         // #ifdef H5
-        return web.uploadFile(req)
+        return webDevice().then((d) => d.uploadFile(req))
         // #endif
         // #ifndef H5
         return new Promise<UploadResult>((resolve) => {
@@ -295,7 +304,7 @@ export function createUniPlatform(): Platform {
     album: {
       chooseImage: (count) => {
         // #ifdef H5
-        return web.chooseImage(count)
+        return webDevice().then((d) => d.chooseImage(count))
         // #endif
         // #ifndef H5
         return new Promise((resolve) => {
@@ -400,7 +409,9 @@ export function createUniPlatform(): Platform {
       },
       choosePoint: () => {
         // #ifdef H5
-        return web.getLocation().then(({ fix }) => (fix.ok ? { latitude: fix.latitude, longitude: fix.longitude, name: '', address: '' } : null))
+        return webDevice()
+          .then((d) => d.getLocation())
+          .then(({ fix }) => (fix.ok ? { latitude: fix.latitude, longitude: fix.longitude, name: '', address: '' } : null))
         // #endif
         // #ifndef H5
         return new Promise((resolve) => {
@@ -415,7 +426,7 @@ export function createUniPlatform(): Platform {
     device: {
       makePhoneCall: (phoneNumber) => {
         // #ifdef H5
-        return web.makePhoneCall(phoneNumber)
+        return webDevice().then((d) => d.makePhoneCall(phoneNumber))
         // #endif
         // #ifndef H5
         return new Promise((resolve) =>
@@ -425,7 +436,7 @@ export function createUniPlatform(): Platform {
       },
       setClipboard: (text) => {
         // #ifdef H5
-        return web.setClipboard(text)
+        return webDevice().then((d) => d.setClipboard(text))
         // #endif
         // #ifndef H5
         return new Promise((resolve) =>

@@ -1,18 +1,14 @@
 // The web build's own host services, straight from the browser. The framework's versions are
 // one module with the rest of it, so every one the app names would land in the first download
 // of every page; its location also falls back to map providers' hosts. Each answers as the
-// framework's web version does.
-import { wgs84ToGcj02 } from './gcj02'
+// framework's web version does. What only a tap needs (location, pictures, phone, clipboard)
+// is in web-device.ts, fetched on first use.
 import type {
   ElementRect,
   FailureRecord,
   HttpRequest,
   HttpResult,
-  LocationResult,
-  PickResult,
   SocketTask,
-  UploadRequest,
-  UploadResult,
 } from './types'
 
 /** The title bar's height, which the host takes off every page position (its `--window-top`). */
@@ -40,29 +36,9 @@ export function measure(selector: string, component?: unknown): Promise<ElementR
   return Promise.resolve({ top: rect.top - windowTop(), height: rect.height })
 }
 
-/** The browser's fix, converted to GCJ-02; `denied` tells a refused permission from other failures. */
-export function getLocation(): Promise<{ fix: LocationResult; denied: boolean }> {
-  return new Promise((resolve) => {
-    const fail = (message: string, denied = false) =>
-      resolve({ fix: { ok: false, errMsg: `getLocation:fail ${message}` }, denied })
-    if (typeof navigator === 'undefined' || !navigator.geolocation) return fail('device nonsupport geolocation')
-    navigator.geolocation.getCurrentPosition(
-      ({ coords }) => {
-        const fix = wgs84ToGcj02(coords.latitude, coords.longitude)
-        resolve({
-          fix: { ok: true, latitude: fix.latitude, longitude: fix.longitude, altitude: coords.altitude ?? 0 },
-          denied: false,
-        })
-      },
-      (err) => fail(err.message || 'position unavailable', err.code === err.PERMISSION_DENIED),
-      { enableHighAccuracy: true, timeout: 100000 },
-    )
-  })
-}
-
 // ---- requests ----
 
-const failure = (api: string, why?: string): FailureRecord => ({ errMsg: `${api}:fail${why ? ` ${why}` : ''}` })
+export const failure = (api: string, why?: string): FailureRecord => ({ errMsg: `${api}:fail${why ? ` ${why}` : ''}` })
 
 /** GET data joins the address's own query; a key given in both takes the data's value. */
 function withQuery(url: string, data: Record<string, unknown>): string {
@@ -101,7 +77,7 @@ function parsed(text: string): unknown {
 }
 
 /** Calls send with a new request; resolves with its answer, or its failure after the time-out. */
-function exchange<T>(
+export function exchange<T>(
   api: string,
   timeout: number,
   send: (xhr: XMLHttpRequest) => void,
@@ -147,93 +123,18 @@ export function request(req: HttpRequest): Promise<HttpResult> {
 
 // ---- pictures ----
 
-/** Files the user picked, by the address handed out for each. */
-const picked = new Map<string, File>()
-
-function fileAt(path: string): Promise<Blob> {
-  const file = picked.get(path)
-  if (file) return Promise.resolve(file)
-  return fetch(path).then((res) => {
-    if (!res.ok) throw new Error(String(res.status))
-    return res.blob()
-  })
-}
-
-export async function uploadFile(req: UploadRequest): Promise<UploadResult> {
-  let file: Blob
-  try {
-    file = await fileAt(req.filePath)
-  } catch {
-    return { ok: false, failure: failure('uploadFile', 'file error') }
-  }
-  const form = new FormData()
-  form.append(req.name || 'file', file, (file as File).name || `file-${Date.now()}`)
-  return exchange<UploadResult>(
-    'uploadFile',
-    req.timeout,
-    (xhr) => {
-      xhr.open('POST', req.url)
-      xhr.send(form)
-    },
-    (xhr) => ({ ok: true, statusCode: xhr.status, data: xhr.responseText }),
-    (failure) => ({ ok: false, failure }),
-  )
-}
-
-let pickerInput: HTMLInputElement | null = null
-
-/** Pictures from the device through the browser's file picker; each path is an address for the file. */
-export function chooseImage(count: number): Promise<PickResult> {
-  return new Promise((resolve) => {
-    pickerInput?.remove()
-    const input = document.createElement('input')
-    pickerInput = input
-    input.type = 'file'
-    input.accept = 'image/*'
-    input.multiple = count > 1
-    Object.assign(input.style, { position: 'absolute', visibility: 'hidden', zIndex: '-999', width: '0', height: '0', top: '0', left: '0' })
-    input.addEventListener('cancel', () => resolve({ ok: false, cancelled: true, errMsg: 'chooseImage:fail cancel' }))
-    input.addEventListener('change', () => {
-      const paths = Array.from(input.files ?? []).slice(0, count).map((file) => {
-        const path = URL.createObjectURL(file)
-        picked.set(path, file)
-        return path
-      })
-      resolve({ ok: true, paths })
-    })
-    document.body.appendChild(input)
-    input.click()
-  })
-}
-
 /** Opens the full-screen viewer, fetched on its first use. */
 export function previewImage(urls: string[], current?: string): void {
   void import('./web-preview').then(({ showPreview }) => showPreview(urls, current))
 }
 
-// ---- device ----
+// ---- starting again ----
 
-export function makePhoneCall(phoneNumber: string): Promise<boolean> {
-  window.location.href = `tel:${phoneNumber}`
+/** Loads the app again at a page address ("/pages/…"), leaving nothing of the pages before in memory. */
+export function restartAt(url: string): Promise<boolean> {
+  window.location.replace(`#${url}`)
+  window.location.reload()
   return Promise.resolve(true)
-}
-
-/** The asynchronous clipboard where the page may use it, else a copy from a hidden text field. */
-export async function setClipboard(text: string): Promise<boolean> {
-  try {
-    await navigator.clipboard.writeText(text)
-    return true
-  } catch {
-    const field = document.createElement('textarea')
-    field.setAttribute('inputmode', 'none')
-    field.value = text
-    Object.assign(field.style, { position: 'fixed', top: '-9999px', zIndex: '-9999' })
-    document.body.appendChild(field)
-    field.select()
-    const copied = document.execCommand('copy')
-    field.remove()
-    return copied
-  }
 }
 
 // ---- the notification socket ----

@@ -184,6 +184,9 @@ describe('the enterprise centre and its certification', () => {
     await waitForRoute(p.page, '/pages/index/index')
     expect((await readStorage(p.page)).loginToken).toBeUndefined()
     expect(p.errors).toEqual([])
+    // the relaunch is over once the hall is drawn and no other page is left
+    await p.page.locator('uni-page[data-page="pages/index/index"] .hall').waitFor()
+    await expect.poll(() => p.page.locator('uni-page').count()).toBe(1)
     // nothing of the enterprise stays below the job hall: going back draws the page anew, without its data
     await p.page.goBack()
     // The hall may list the job just published under the company's name; nothing else may show it.

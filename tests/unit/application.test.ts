@@ -95,6 +95,8 @@ describe('launch', () => {
     app.launchApp({ query: { query: '{"opUserId":77}' } })
     await vi.advanceTimersByTimeAsync(0)
     await fake.flush()
+    // the notification client is fetched with the first session
+    await vi.dynamicImportSettled()
     expect(paths(fake)).toEqual([
       'GET /job-pr/common/config/configKey/sys_wxapp_audit',
       'GET /job-pr/wx/user/addTimes',
@@ -139,6 +141,16 @@ describe('launch', () => {
     expect(emitted(fake, 'userInfoChange')).toHaveLength(goesOn ? 1 : 0)
     expect(fake.sockets).toHaveLength(0)
     expect(fake.callsOf('nav', 'replace')).toHaveLength(goesOn ? 1 : 0)
+  })
+
+  it('a sign-out while the notification client is on its way opens no socket', async () => {
+    const { app, fake } = createWorld({ storage: signedIn(1) })
+    app.globalData.userInfo.sysUserInfo = seeker
+    const opening = app.initWebSocket()
+    app.globalDataRefresh()
+    await opening
+    expect(fake.sockets).toHaveLength(0)
+    expect(app.socket).toBeNull()
   })
 
   it('a user without an IM id gets no socket', async () => {
@@ -267,10 +279,11 @@ describe('frames and the unread total', () => {
 
 describe('sign-out', () => {
   it.each([
-    ['seeker', 'relaunch', '/pages/seeker/user/user'],
-    ['staff', 'relaunch', '/pages/index/index'],
-    ['expired', 'replace', '/pages/login/auth'],
-  ] as const)('%s: clears storage and state, keeps share ids and the audit switch, then %s %s', async (reason, how, url) => {
+    // a log-out starts afresh, so going back shows nothing of the user before
+    ['seeker', 'relaunch', ['/pages/seeker/user/user', 'fresh']],
+    ['staff', 'relaunch', ['/pages/index/index', 'fresh']],
+    ['expired', 'replace', ['/pages/login/auth']],
+  ] as const)('%s: clears storage and state, keeps share ids and the audit switch, then %s %s', async (reason, how, args) => {
     const { app, fake } = createWorld({ storage: { ...signedIn(1), city: { code: 1, name: 'x' }, opUserId: 3 } })
     serve(fake)
     app.globalData.opUserId = 3
@@ -283,7 +296,7 @@ describe('sign-out', () => {
     expect(app.socket).toBeNull()
     expect(app.globalData).toMatchObject({ addTimes: 0, totalUnread: 0, opUserId: 3, sysWxappAudit: false, toPage: 1 })
     expect(app.globalData.userInfo).toEqual({ sysUserInfo: { username: '', nickName: '' } })
-    expect(fake.callsOf('nav', how).map((c) => c.args[0])).toEqual([url])
+    expect(fake.callsOf('nav', how).map((c) => c.args)).toEqual([args])
     expect(emitted(fake, 'totalUnreadChange').map((c) => c.args[1])).toEqual([0])
   })
 })

@@ -142,7 +142,7 @@ describe('the log-out of enterprises and career planners', () => {
     await expect(confirmLogOut()).resolves.toBe(true)
     expect(fake.modals).toEqual([{ title: '提示', content: '确定要退出账号吗？', showCancel: true }])
     expect(fake.storageData.size).toBe(0)
-    expect(navCalls(fake)).toEqual([['open', '/enterprise/set/accountNum'], ['relaunch', '/pages/index/index']])
+    expect(navCalls(fake)).toEqual([['open', '/enterprise/set/accountNum'], ['relaunch', '/pages/index/index', 'fresh']])
     expect(fake.nav.stackRoutes()).toEqual(['pages/index/index'])
   })
 

@@ -1,7 +1,8 @@
 // The web build's own host services, against the browser's DOM, geolocation, requests and sockets.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { wgs84ToGcj02 } from '@/platform/gcj02'
-import { connectSocket, getLocation, measure, request } from '@/platform/web'
+import { connectSocket, measure, request } from '@/platform/web'
+import { getLocation } from '@/platform/web-device'
 
 function box(el: Element, top: number, height: number): void {
   el.getBoundingClientRect = () => ({ top, height, left: 0, right: 0, bottom: top + height, width: 0, x: 0, y: top, toJSON: () => ({}) })

@@ -1,0 +1,407 @@
+// Splits a library that ships as one big ES module into many small ones, so the bundler can
+// place each built-in component (and each API) with the pages that use it instead of in the
+// entry chunk. Rollup never splits a module, so without this every component any page uses
+// is downloaded before the first page paints.
+//
+// Each top-level statement is owned by the set of exports whose code reaches it; statements
+// with the same owners form one module. Everything the module's own start-up code reaches
+// stays in a core module, evaluated first, so start-up order is kept.
+import { parse } from '@babel/parser'
+import traverseModule, { type NodePath } from '@babel/traverse'
+import type * as t from '@babel/types'
+import { posix } from 'node:path'
+import MagicString from 'magic-string'
+import type { Plugin } from 'vite'
+
+// @babel/traverse is CommonJS: its default export is the function under ESM interop
+const traverse = ((traverseModule as unknown as { default?: typeof traverseModule }).default ??
+  traverseModule) as typeof traverseModule
+
+export interface SplitModules {
+  /** the module the library's importers load: only re-exports */
+  facade: string
+  /** the split modules by their key */
+  parts: Map<string, SplitPart>
+}
+
+export interface SplitPart {
+  code: string
+  map: string
+}
+
+interface ImportBinding {
+  source: string
+  imported: string | null // null: namespace import
+}
+
+const CORE = 'core'
+
+// top-level functions of the module being split whose body only returns a quiet value
+let quietFactories = new Set<string>()
+
+function findQuietFactories(body: t.Statement[], code: string): Set<string> {
+  const found = new Set<string>()
+  quietFactories = found
+  const candidates = body.filter((s): s is t.FunctionDeclaration => s.type === 'FunctionDeclaration' && !!s.id && !s.async && !s.generator)
+  // a factory may call another: settle until nothing changes
+  for (let changed = true; changed; ) {
+    changed = false
+    for (const fn of candidates) {
+      if (found.has(fn.id!.name)) continue
+      const only = fn.body.body
+      if (only.length === 1 && only[0].type === 'ReturnStatement' && isQuiet(only[0].argument, code)) {
+        found.add(fn.id!.name)
+        changed = true
+      }
+    }
+  }
+  return found
+}
+
+/** A top-level declaration whose value is computed without calling anything that might have effects. */
+function isQuiet(node: t.Node | null | undefined, code: string): boolean {
+  if (!node) return true
+  switch (node.type) {
+    case 'FunctionExpression':
+    case 'ArrowFunctionExpression':
+    case 'ClassExpression':
+    case 'StringLiteral':
+    case 'NumericLiteral':
+    case 'BooleanLiteral':
+    case 'NullLiteral':
+    case 'RegExpLiteral':
+    case 'Identifier':
+      return true
+    case 'TemplateLiteral':
+      return node.expressions.every((e) => isQuiet(e, code))
+    case 'UnaryExpression':
+      return node.operator !== 'delete' && isQuiet(node.argument, code)
+    case 'BinaryExpression':
+    case 'LogicalExpression':
+      return isQuiet(node.left, code) && isQuiet(node.right, code)
+    case 'ConditionalExpression':
+      return isQuiet(node.test, code) && isQuiet(node.consequent, code) && isQuiet(node.alternate, code)
+    case 'ArrayExpression':
+      // spreading a name: the library spreads its own arrays
+      return node.elements.every((e) => e === null || (e.type === 'SpreadElement' ? e.argument.type === 'Identifier' : isQuiet(e, code)))
+    case 'ObjectExpression':
+      return node.properties.every((p) => {
+        if (p.type === 'ObjectMethod') return !p.computed
+        if (p.type === 'SpreadElement') return p.argument.type === 'Identifier'
+        return !p.computed && isQuiet(p.value as t.Expression, code)
+      })
+    case 'MemberExpression':
+      // reading a property: the library defines no getters on what it reads at start-up
+      return isQuiet(node.object, code) && (!node.computed || isQuiet(node.property, code))
+    case 'CallExpression':
+    case 'NewExpression':
+      // the library marks calls that only build a value; its small factories only return one
+      return (
+        (/@__PURE__|#__PURE__/.test(code.slice(Math.max(0, node.start! - 20), node.start!)) ||
+          (node.callee.type === 'Identifier' && (node.callee.name === 'Symbol' || quietFactories.has(node.callee.name)))) &&
+        node.arguments.every((a) => a.type !== 'SpreadElement' && isQuiet(a, code))
+      )
+    default:
+      return false
+  }
+}
+
+function isQuietStatement(node: t.Statement, code: string): boolean {
+  switch (node.type) {
+    case 'FunctionDeclaration':
+    case 'ClassDeclaration':
+      return node.type === 'FunctionDeclaration' || !node.superClass || node.superClass.type === 'Identifier'
+    case 'VariableDeclaration':
+      return node.declarations.every((d) => isQuiet(d.init, code))
+    case 'ImportDeclaration':
+    case 'ExportNamedDeclaration':
+      return true
+    default:
+      return false
+  }
+}
+
+/** The top-level name a statement like `Fn.prototype.x = function () {}` extends, if it is one. */
+function memberAssignmentTarget(node: t.Statement, code: string): string | undefined {
+  if (node.type !== 'ExpressionStatement' || node.expression.type !== 'AssignmentExpression') return undefined
+  const { left, right, operator } = node.expression
+  if (operator !== '=' || left.type !== 'MemberExpression' || !isQuiet(right, code)) return undefined
+  let object: t.Node = left.object
+  if (object.type === 'MemberExpression' && !object.computed && object.property.type === 'Identifier' && object.property.name === 'prototype') {
+    object = object.object
+  }
+  return object.type === 'Identifier' ? object.name : undefined
+}
+
+export function splitModule(code: string, id: string): SplitModules | null {
+  const ast = parse(code, { sourceType: 'module' })
+  const body = ast.program.body
+  // only the shapes these libraries ship: declarations, exported in place or by one
+  // `export { a as b, … }`, and re-exports
+  const reexports = body.filter((s) => (s.type === 'ExportNamedDeclaration' || s.type === 'ExportAllDeclaration') && !!s.source)
+  if (body.some((s) => s.type === 'ExportDefaultDeclaration')) return null
+  const exportLists = body.filter((s) => s.type === 'ExportNamedDeclaration' && !s.declaration && !s.source)
+  if (exportLists.length > 1) return null
+  const exportStatement = exportLists[0] as t.ExportNamedDeclaration | undefined
+  // `export function f` and `export const a` are their declaration, with its names exported
+  const declarationOf = (s: t.Statement): t.Statement => (s.type === 'ExportNamedDeclaration' && s.declaration ? s.declaration : s)
+  const exportedInPlace = body.flatMap((s) => {
+    if (s.type !== 'ExportNamedDeclaration' || !s.declaration) return []
+    const d = s.declaration
+    if (d.type === 'FunctionDeclaration' || d.type === 'ClassDeclaration') return d.id ? [d.id.name] : []
+    if (d.type === 'VariableDeclaration') return d.declarations.flatMap((v) => (v.id.type === 'Identifier' ? [v.id.name] : []))
+    return [] // types only
+  })
+
+  let programPath: NodePath<t.Program> | undefined
+  traverse(ast, {
+    Program(path) {
+      programPath = path
+      path.stop()
+    },
+  })
+  if (!programPath) return null
+  const scope = programPath.scope
+
+  findQuietFactories(body, code)
+  const starts = body.map((s) => s.start!)
+  const statementAt = (pos: number): number => {
+    let lo = 0
+    let hi = body.length - 1
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1
+      if (starts[mid] <= pos) lo = mid
+      else hi = mid - 1
+    }
+    return lo
+  }
+
+  // union-find: a binding and every statement that assigns it must live in one module,
+  // since an imported binding cannot be assigned
+  const parent = body.map((_, i) => i)
+  const find = (i: number): number => (parent[i] === i ? i : (parent[i] = find(parent[i])))
+  const join = (a: number, b: number) => {
+    parent[find(a)] = find(b)
+  }
+
+  const imports = new Map<string, ImportBinding>()
+  const declaredIn = new Map<string, number>()
+  const uses: Array<Set<string>> = body.map(() => new Set())
+  for (const [name, binding] of Object.entries(scope.bindings)) {
+    if (binding.kind === 'module') {
+      const spec = binding.path.node as t.ImportSpecifier | t.ImportDefaultSpecifier | t.ImportNamespaceSpecifier
+      const decl = binding.path.parent as t.ImportDeclaration
+      const imported =
+        spec.type === 'ImportNamespaceSpecifier'
+          ? null
+          : spec.type === 'ImportDefaultSpecifier'
+            ? 'default'
+            : spec.imported.type === 'Identifier'
+              ? spec.imported.name
+              : spec.imported.value
+      // the parts are not files: a relative address is taken from the library's folder
+      const source = decl.source.value.startsWith('.') ? posix.join(posix.dirname(id), decl.source.value) : decl.source.value
+      imports.set(name, { source, imported })
+    } else {
+      declaredIn.set(name, statementAt(binding.path.node.start!))
+    }
+    for (const ref of binding.referencePaths) uses[statementAt(ref.node.start!)].add(name)
+    for (const v of binding.constantViolations) {
+      const s = statementAt(v.node.start!)
+      uses[s].add(name)
+      const d = declaredIn.get(name)
+      if (d !== undefined) join(s, d)
+      else return null // an import assigned: not this shape
+    }
+  }
+
+  // `Fn.prototype.x = …` and `Fn.x = …` finish the declaration of Fn: they go where Fn goes
+  const extending = new Set<number>()
+  body.forEach((s, i) => {
+    const target = memberAssignmentTarget(s, code)
+    const d = target === undefined ? undefined : declaredIn.get(target)
+    if (d === undefined) return
+    join(i, d)
+    extending.add(i)
+  })
+
+  // the statement graph over groups
+  const groups = new Map<number, number[]>()
+  body.forEach((_, i) => {
+    const g = find(i)
+    groups.set(g, [...(groups.get(g) ?? []), i])
+  })
+  const edges = new Map<number, Set<number>>()
+  body.forEach((_, i) => {
+    const from = find(i)
+    for (const name of uses[i]) {
+      const d = declaredIn.get(name)
+      if (d === undefined) continue
+      const to = find(d)
+      if (to === from) continue
+      if (!edges.has(from)) edges.set(from, new Set())
+      edges.get(from)!.add(to)
+    }
+  })
+  const reach = (roots: number[], mark: (g: number) => boolean) => {
+    const stack = [...roots]
+    while (stack.length) {
+      const g = stack.pop()!
+      if (!mark(g)) continue
+      for (const to of edges.get(g) ?? []) stack.push(to)
+    }
+  }
+
+  // start-up code, and anything that may have effects, stays in the core
+  const owners = new Map<number, Set<string>>()
+  const core = new Set<number>()
+  const coreRoots = [...groups.entries()]
+    .filter(([, members]) =>
+      members.some(
+        (i) => body[i] !== exportStatement && !reexports.includes(body[i]) && !extending.has(i) && !isQuietStatement(declarationOf(body[i]), code),
+      ),
+    )
+    .map(([g]) => g)
+  reach(coreRoots, (g) => !core.has(g) && !!core.add(g))
+
+  const exported = [
+    ...(exportStatement?.specifiers ?? []).map((s) => {
+      const spec = s as t.ExportSpecifier
+      const name = spec.exported.type === 'Identifier' ? spec.exported.name : spec.exported.value
+      return { name, local: spec.local.name }
+    }),
+    ...exportedInPlace.map((name) => ({ name, local: name })),
+  ]
+  if (!exported.length) return null
+  for (const { name, local } of exported) {
+    const d = declaredIn.get(local)
+    if (d === undefined) continue
+    reach([find(d)], (g) => {
+      if (core.has(g)) return false
+      const set = owners.get(g) ?? new Set<string>()
+      if (set.has(name)) return false
+      set.add(name)
+      owners.set(g, set)
+      return true
+    })
+  }
+
+  const keyOf = new Map<number, string>()
+  for (const g of groups.keys()) {
+    const set = owners.get(g)
+    keyOf.set(g, core.has(g) || !set ? CORE : [...set].sort().join(','))
+  }
+  const keys = [...new Set([CORE, ...keyOf.values()])]
+  if (keys.length < 2) return null
+  const shortKey = new Map(keys.map((k, i) => [k, k === CORE ? CORE : `p${i}`]))
+  const moduleId = (key: string) => `\0split:${id}?${shortKey.get(key)}`
+
+  // what each module declares, what it needs from others and from outside
+  const statementsOf = new Map<string, number[]>(keys.map((k) => [k, []]))
+  body.forEach((s, i) => {
+    if (s === exportStatement || reexports.includes(s)) return
+    if (s.type === 'ImportDeclaration') {
+      // side-effect-only imports keep their place in the core
+      if (s.specifiers.length === 0) statementsOf.get(CORE)!.push(i)
+      return
+    }
+    statementsOf.get(keyOf.get(find(i))!)!.push(i)
+  })
+  const moduleOfName = (name: string) => {
+    const d = declaredIn.get(name)
+    return d === undefined ? undefined : keyOf.get(find(d))
+  }
+  const exportsOf = new Map<string, Set<string>>(keys.map((k) => [k, new Set()]))
+  const heads = new Map<string, string>()
+  for (const key of keys) {
+    const external = new Map<string, string[]>()
+    const internal = new Map<string, Set<string>>()
+    for (const i of statementsOf.get(key)!) {
+      for (const name of uses[i]) {
+        const imp = imports.get(name)
+        if (imp) {
+          const line =
+            imp.imported === null
+              ? `import * as ${name} from ${JSON.stringify(imp.source)};`
+              : `import { ${imp.imported === name ? name : `${JSON.stringify(imp.imported)} as ${name}`} } from ${JSON.stringify(imp.source)};`
+          external.set(line, [])
+          continue
+        }
+        const owner = moduleOfName(name)
+        if (owner === undefined || owner === key) continue
+        if (!internal.has(owner)) internal.set(owner, new Set())
+        internal.get(owner)!.add(name)
+        exportsOf.get(owner)!.add(name)
+      }
+    }
+    const head = [...external.keys()]
+    for (const [owner, names] of internal) head.push(`import { ${[...names].join(', ')} } from ${JSON.stringify(moduleId(owner))};`)
+    heads.set(key, head.join('\n') + '\n')
+  }
+  for (const { local } of exported) {
+    const owner = moduleOfName(local)
+    if (owner !== undefined) exportsOf.get(owner)!.add(local)
+  }
+  // each part is the library's text with the other statements cut out, so it keeps a source map
+  const parts = new Map<string, SplitPart>()
+  for (const key of keys) {
+    const text = new MagicString(code)
+    const kept = new Set(statementsOf.get(key)!)
+    let cut = 0
+    body.forEach((s, i) => {
+      if (!kept.has(i)) {
+        if (s.start! > cut) text.remove(cut, s.start!)
+        text.remove(s.start!, s.end!)
+      } else if (s.type === 'ExportNamedDeclaration' && s.declaration) {
+        // exported again below, with the rest of the part's names
+        text.remove(s.start!, s.declaration.start!)
+      }
+      cut = s.end!
+    })
+    if (cut < code.length) text.remove(cut, code.length)
+    text.prepend(heads.get(key)!)
+    const names = [...exportsOf.get(key)!]
+    if (names.length) text.append(`\nexport { ${names.join(', ')} };\n`)
+    parts.set(key, { code: text.toString(), map: text.generateMap({ source: id, hires: 'boundary', includeContent: true }).toString() })
+  }
+
+  // the facade: the core first, as before, then every export from where it now lives
+  const facade = [`import ${JSON.stringify(moduleId(CORE))};`, ...reexports.map((s) => code.slice(s.start!, s.end!))]
+  for (const { name, local } of exported) {
+    const imp = imports.get(local)
+    if (imp) {
+      const from = JSON.stringify(imp.source)
+      facade.push(imp.imported === null ? `export * as ${name} from ${from};` : `export { ${imp.imported} as ${name} } from ${from};`)
+      continue
+    }
+    const owner = moduleOfName(local)
+    if (owner === undefined) return null
+    facade.push(`export { ${local === name ? name : `${local} as ${name}`} } from ${JSON.stringify(moduleId(owner))};`)
+  }
+  const byShort = new Map<string, SplitPart>()
+  for (const [key, part] of parts) byShort.set(shortKey.get(key)!, part)
+  return { facade: facade.join('\n'), parts: byShort }
+}
+
+/** Vite plugin: splits the named library modules of the build, after every other transform. */
+export function splitLibraryModules(match: RegExp): Plugin {
+  const parts = new Map<string, SplitPart>()
+  return {
+    name: 'quorvin:split-library-modules',
+    apply: 'build',
+    enforce: 'post',
+    transform(code, id) {
+      if (!match.test(id)) return
+      const split = splitModule(code, id)
+      if (!split) return
+      for (const [key, part] of split.parts) parts.set(`\0split:${id}?${key}`, part)
+      return { code: split.facade, map: null }
+    },
+    resolveId(source) {
+      if (source.startsWith('\0split:')) return source
+    },
+    load(id) {
+      return parts.get(id)
+    },
+  }
+}
