@@ -55,6 +55,37 @@ function hashNamedWebFiles(): Plugin {
   }
 }
 
+/**
+ * The web page draws its start screen before the app's script runs: the script is fetched at
+ * once but started after the first frame, else its first long task would hold the start screen
+ * back until the app had mounted. A page opened in the background starts at once.
+ */
+function startScreenFirst(): Plugin {
+  const ENTRY = /<script type="module" crossorigin src="([^"]+)"><\/script>/
+  return {
+    name: 'quorvin:start-screen-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (process.env.UNI_PLATFORM !== 'h5') return html
+        const entry = html.match(ENTRY)
+        if (!entry) throw new Error('start screen: the entry script tag of index.html was not found')
+        const src = JSON.stringify(entry[1])
+        const starter = [
+          `<link rel="modulepreload" crossorigin href="${entry[1]}">`,
+          '<script>',
+          `(function(){var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${src};`,
+          'function start(){if(!s.parentNode)document.head.appendChild(s)}',
+          "if(document.visibilityState==='visible'){requestAnimationFrame(function(){setTimeout(start,0)});setTimeout(start,1000)}else start()})()",
+          '</script>',
+        ].join('')
+        return html.replace(ENTRY, starter)
+      },
+    },
+  }
+}
+
 // One-module libraries: the framework's web runtime (every built-in component and API), its Vue
 // build, and the component kit's helpers (whose element measuring brings the runtime's canvas
 // and map contexts).
@@ -74,6 +105,7 @@ export default defineConfig({
     noVendorPictures(),
     oneScriptForApp(),
     hashNamedWebFiles(),
+    startScreenFirst(),
     process.env.UNI_PLATFORM === 'h5' ? splitLibraryModules(ONE_MODULE_LIBRARIES) : null,
   ],
 })
