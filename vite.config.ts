@@ -48,7 +48,7 @@ function hashNamedWebFiles(): Plugin {
     apply: 'build',
     configResolved(config) {
       const output = config.build.rollupOptions.output
-      if (process.env.UNI_PLATFORM !== 'h5' || !output || Array.isArray(output)) return
+      if (!output || Array.isArray(output)) return
       output.chunkFileNames = `${config.build.assetsDir}/[hash].js`
       output.assetFileNames = `${config.build.assetsDir}/[hash][extname]`
     },
@@ -68,7 +68,6 @@ function startScreenFirst(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        if (process.env.UNI_PLATFORM !== 'h5') return html
         const entry = html.match(ENTRY)
         if (!entry) throw new Error('start screen: the entry script tag of index.html was not found')
         const src = JSON.stringify(entry[1])
@@ -104,8 +103,7 @@ export default defineConfig({
     uni(),
     noVendorPictures(),
     oneScriptForApp(),
-    hashNamedWebFiles(),
-    startScreenFirst(),
-    process.env.UNI_PLATFORM === 'h5' ? splitLibraryModules(ONE_MODULE_LIBRARIES) : null,
+    // the web build's own: the other targets have no index page, no preload list and no chunks to split
+    ...(process.env.UNI_PLATFORM === 'h5' ? [hashNamedWebFiles(), startScreenFirst(), splitLibraryModules(ONE_MODULE_LIBRARIES)] : []),
   ],
 })

@@ -39,7 +39,7 @@ const CORE = 'core'
 // top-level functions of the module being split whose body only returns a quiet value
 let quietFactories = new Set<string>()
 
-function findQuietFactories(body: t.Statement[], code: string): Set<string> {
+function findQuietFactories(body: t.Statement[], code: string): void {
   const found = new Set<string>()
   quietFactories = found
   const candidates = body.filter((s): s is t.FunctionDeclaration => s.type === 'FunctionDeclaration' && !!s.id && !s.async && !s.generator)
@@ -55,7 +55,6 @@ function findQuietFactories(body: t.Statement[], code: string): Set<string> {
       }
     }
   }
-  return found
 }
 
 /** A top-level declaration whose value is computed without calling anything that might have effects. */
@@ -109,8 +108,9 @@ function isQuiet(node: t.Node | null | undefined, code: string): boolean {
 function isQuietStatement(node: t.Statement, code: string): boolean {
   switch (node.type) {
     case 'FunctionDeclaration':
+      return true
     case 'ClassDeclaration':
-      return node.type === 'FunctionDeclaration' || !node.superClass || node.superClass.type === 'Identifier'
+      return !node.superClass || node.superClass.type === 'Identifier'
     case 'VariableDeclaration':
       return node.declarations.every((d) => isQuiet(d.init, code))
     case 'ImportDeclaration':

@@ -1,4 +1,5 @@
 import type { App } from 'vue'
+import { onFirstUse } from '@/platform/first-use'
 import { useSessionStore, type SessionStore } from '@/session/store'
 import type { advJumpTo } from '@/utils/ad-jump'
 import type { base64src } from '@/utils/base64src'
@@ -19,7 +20,8 @@ export interface PageFunctions {
 
 /** A function whose module is fetched when it is first called. */
 function onFirstCall<F extends (...args: never[]) => unknown>(load: () => Promise<F>): F {
-  return ((...args: Parameters<F>) => load().then((fn) => fn(...args))) as F
+  const fn = onFirstUse(load)
+  return ((...args: Parameters<F>) => fn().then((f) => f(...args))) as F
 }
 
 /**

@@ -3,12 +3,8 @@ import { createEventBus } from './bus'
 import { buildTarget, capabilities } from './capabilities'
 import { wgs84ToGcj02 } from './gcj02'
 import { queryStringFor, queryTargetOf, receivedQueryFor } from './query'
+import { onFirstUse } from './first-use'
 import * as web from './web'
-
-// #ifdef H5
-/** The web's on-demand services, fetched with the first one used. */
-const webDevice = () => import('./web-device')
-// #endif
 import type {
   AuthorizeState,
   ChannelsLiveInfo,
@@ -24,6 +20,11 @@ import type {
   UploadResult,
   WechatPayParams,
 } from './types'
+
+// #ifdef H5
+/** The web's on-demand services, fetched with the first one used. */
+const webDevice = onFirstUse(() => import('./web-device'))
+// #endif
 
 declare const wx: any
 declare const plus: any
@@ -97,12 +98,10 @@ function openGeoAddress(point: MapPoint): boolean {
 
 /**
  * Toasts, dialogs and the loading indicator, fetched with their first use: on the web they bring
- * the framework's whole pop-up layer, which no page needs before it has drawn. Calls keep their
- * order, since each waits on the one load.
+ * the framework's whole pop-up layer, which no page needs before it has drawn.
  */
 function feedbackOnFirstUse(): Feedback {
-  let loaded: Promise<Feedback> | undefined
-  const ui = () => (loaded ??= import('./uni-feedback').then((m) => m.uniFeedback))
+  const ui = onFirstUse(() => import('./uni-feedback').then((m) => m.uniFeedback))
   return {
     toast: (options) => void ui().then((f) => f.toast(options)),
     hideToast: () => void ui().then((f) => f.hideToast()),
