@@ -170,31 +170,40 @@ export function createResumeDetailPage() {
 
   const askRelayNumber = () => relay.request(() => getPrNumber({ id: state.resume.id ?? state.id }))
 
-  const spend = (type: ConsumeType, thenLabel: boolean) =>
+  // The bar decides on the résumé, the prices and the folders, so a tap made while they are
+  // still on their way waits for them rather than deciding on the placeholders.
+  let reads: Promise<unknown> = Promise.resolve()
+  const whenRead = <T>(decide: () => T | Promise<T>) =>
     loading.run(async () => {
-      const res = await consumePay({ type, resumeId: state.id })
-      if (isOk(res) && type === ConsumeType.contact) {
-        state.prompt = null
-        state.resume.isViewResume = 1
-        if (!thenLabel) relay.open()
-        const next = thenLabel ? openLabeling() : askRelayNumber()
-        // The flag comes down once both the follow-up and the count have answered.
-        await Promise.all([next, getRecommendCount({ type: CONTACT_BOUGHT_COUNT, id: state.id })])
-        return
-      }
-      if (isOk(res)) {
-        state.prompt = null
-        await startChat()
-        return
-      }
-      if (codeOf(res) === NOT_ENOUGH_COINS) {
-        state.prompt = null
-        const answer = await feedback.modal({ title: '提示', content: msgOf(res), showCancel: true, confirmText: '去充值', cancelText: '取消' })
-        if (answer.confirm) await openRoute(Route.enterpriseFinance)
-        return
-      }
-      reportFailure(res)
+      await reads.catch(() => undefined)
+      return decide()
     })
+
+  const spendNow = async (type: ConsumeType, thenLabel: boolean) => {
+    const res = await consumePay({ type, resumeId: state.id })
+    if (isOk(res) && type === ConsumeType.contact) {
+      state.prompt = null
+      state.resume.isViewResume = 1
+      if (!thenLabel) relay.open()
+      const next = thenLabel ? openLabeling() : askRelayNumber()
+      // The flag comes down once both the follow-up and the count have answered.
+      await Promise.all([next, getRecommendCount({ type: CONTACT_BOUGHT_COUNT, id: state.id })])
+      return
+    }
+    if (isOk(res)) {
+      state.prompt = null
+      await startChat()
+      return
+    }
+    if (codeOf(res) === NOT_ENOUGH_COINS) {
+      state.prompt = null
+      const answer = await feedback.modal({ title: '提示', content: msgOf(res), showCancel: true, confirmText: '去充值', cancelText: '取消' })
+      if (answer.confirm) await openRoute(Route.enterpriseFinance)
+      return
+    }
+    reportFailure(res)
+  }
+  const spend = (type: ConsumeType, thenLabel: boolean) => loading.run(() => spendNow(type, thenLabel))
 
   return {
     state,
@@ -215,7 +224,7 @@ export function createResumeDetailPage() {
 
     /** Everything but the configuration again on each show: purchases, labels and remarks made elsewhere. */
     show(): Promise<unknown> {
-      return Promise.all([
+      reads = Promise.all([
         getUserInfo().then((res) => {
           const user = recordOf<UserInfo>(res)
           if (user) state.ownPhone = text(user.tel)
@@ -230,24 +239,28 @@ export function createResumeDetailPage() {
         }),
         readResume(),
       ])
+      return reads
     },
 
     // The plain bar.
-    label(): Promise<unknown> | void {
-      if (!view.value.bought) return void (state.prompt = 4)
-      return openLabeling()
-    },
-    viewPhone(): Promise<unknown> | void {
-      if (sameCode(state.prices.isMemberEnt, 1)) return spend(ConsumeType.contact, false)
-      state.prompt = 1
-    },
+    label: () =>
+      whenRead(() => {
+        if (!view.value.bought) return void (state.prompt = 4)
+        return openLabeling()
+      }),
+    viewPhone: () =>
+      whenRead(() => {
+        if (sameCode(state.prices.isMemberEnt, 1)) return spendNow(ConsumeType.contact, false)
+        state.prompt = 1
+      }),
     call: () => loading.run(askRelayNumber),
-    chat(): Promise<unknown> | void {
-      if (sameCode(state.resume.isChat, 1)) return loading.run(startChat)
-      if (!state.resume.uid) return notice(NO_CHAT_TEXT)
-      if (state.folders > 0) return spend(ConsumeType.chat, false)
-      state.prompt = 2
-    },
+    chat: () =>
+      whenRead(() => {
+        if (sameCode(state.resume.isChat, 1)) return startChat()
+        if (!state.resume.uid) return notice(NO_CHAT_TEXT)
+        if (state.folders > 0) return spendNow(ConsumeType.chat, false)
+        state.prompt = 2
+      }),
     closePrompt: () => void (state.prompt = null),
     pay(): Promise<unknown> | void {
       if (state.prompt === null) return

@@ -207,6 +207,8 @@ describe('the résumé detail', () => {
     query?: Record<string, string>
     pay?: FakeReply
     count?: FakeReply
+    /** How long the membership and the résumé take to answer. */
+    readsMs?: number
   }
 
   function world(setup: Setup = {}) {
@@ -214,10 +216,10 @@ describe('the résumé detail', () => {
     w.app.globalData.userInfo.sysUserInfo = { uid: 'im_20001' }
     const resume = { ...RESUME, ...setup.resume }
     w.fake.answer('GET', USER, ok({ tel: '13957523001' }))
-    w.fake.answer('GET', MEMBER, ok({ folderRecharge: setup.folders ?? 0, folderGive: 0 }))
-    w.fake.answer('GET', PRICES, ok({ memberResumePrice: 5, commonResumePrice: 10, isMemberEnt: setup.member ?? 0 }))
+    w.fake.answer('GET', MEMBER, ok({ folderRecharge: setup.folders ?? 0, folderGive: 0 }, setup.readsMs))
+    w.fake.answer('GET', PRICES, ok({ memberResumePrice: 5, commonResumePrice: 10, isMemberEnt: setup.member ?? 0 }, setup.readsMs))
     w.fake.answer('GET', CONFIG, ok({ customerService: { mobilePhoneNum: '400-800-1234' } }))
-    w.fake.answer('GET', DETAIL(701), () => ok(resume))
+    w.fake.answer('GET', DETAIL(701), () => ok(resume, setup.readsMs))
     w.fake.answer('GET', IN_CONTEXT, ok({ ...resume, candidateStatus: 10 }))
     w.fake.answer('POST', PAY, setup.pay ?? ok())
     w.fake.answer('GET', RELAY, ok({ number: '17150013001', days: 7 }))
@@ -282,6 +284,18 @@ describe('the résumé detail', () => {
     fake.handlers.unshift((req) => (pathOf(req.url) === DETAIL(701) ? ok(RESUME) : undefined))
     await page.show()
     expect(page.state.isLogin).toBe(false)
+  })
+
+  it.each<[string, Setup, (page: ReturnType<typeof createResumeDetailPage>) => Promise<unknown>, { pay: unknown[]; prompt: number | null }]>([
+    ['"立即沟通" with folders spends one', { folders: 3 }, (page) => page.chat(), { pay: [{ type: 2, resumeId: '701' }], prompt: null }],
+    ['"查看电话" as a member buys at once', { member: 1 }, (page) => page.viewPhone(), { pay: [{ type: 1, resumeId: '701' }], prompt: null }],
+    ['"打标签" on an unbought résumé asks first', {}, (page) => page.label(), { pay: [], prompt: 4 }],
+  ])('a tap before the page has read its data waits for it: %s', async (_, setup, tap, expected) => {
+    const { fake, page } = world({ ...setup, readsMs: 20 })
+    page.load(scopeOfTop(fake, { id: '701' }))
+    void page.show()
+    await tap(page)
+    expect({ pay: sent(fake, PAY).map((r) => r.data), prompt: page.state.prompt }).toEqual(expected)
   })
 
   it.each<[string, Setup, number | null, string]>([
