@@ -36,29 +36,32 @@ interface ImportBinding {
 
 const CORE = 'core'
 
-// top-level functions of the module being split whose body only returns a quiet value
-let quietFactories = new Set<string>()
+/** What the quiet checks read: the library's text, and its functions that only return a quiet value. */
+interface Source {
+  code: string
+  quietFactories: Set<string>
+}
 
-function findQuietFactories(body: t.Statement[], code: string): void {
-  const found = new Set<string>()
-  quietFactories = found
+function sourceOf(body: t.Statement[], code: string): Source {
+  const src: Source = { code, quietFactories: new Set() }
   const candidates = body.filter((s): s is t.FunctionDeclaration => s.type === 'FunctionDeclaration' && !!s.id && !s.async && !s.generator)
   // a factory may call another: settle until nothing changes
   for (let changed = true; changed; ) {
     changed = false
     for (const fn of candidates) {
-      if (found.has(fn.id!.name)) continue
+      if (src.quietFactories.has(fn.id!.name)) continue
       const only = fn.body.body
-      if (only.length === 1 && only[0].type === 'ReturnStatement' && isQuiet(only[0].argument, code)) {
-        found.add(fn.id!.name)
+      if (only.length === 1 && only[0].type === 'ReturnStatement' && isQuiet(only[0].argument, src)) {
+        src.quietFactories.add(fn.id!.name)
         changed = true
       }
     }
   }
+  return src
 }
 
 /** A top-level declaration whose value is computed without calling anything that might have effects. */
-function isQuiet(node: t.Node | null | undefined, code: string): boolean {
+function isQuiet(node: t.Node | null | undefined, src: Source): boolean {
   if (!node) return true
   switch (node.type) {
     case 'FunctionExpression':
@@ -72,47 +75,47 @@ function isQuiet(node: t.Node | null | undefined, code: string): boolean {
     case 'Identifier':
       return true
     case 'TemplateLiteral':
-      return node.expressions.every((e) => isQuiet(e, code))
+      return node.expressions.every((e) => isQuiet(e, src))
     case 'UnaryExpression':
-      return node.operator !== 'delete' && isQuiet(node.argument, code)
+      return node.operator !== 'delete' && isQuiet(node.argument, src)
     case 'BinaryExpression':
     case 'LogicalExpression':
-      return isQuiet(node.left, code) && isQuiet(node.right, code)
+      return isQuiet(node.left, src) && isQuiet(node.right, src)
     case 'ConditionalExpression':
-      return isQuiet(node.test, code) && isQuiet(node.consequent, code) && isQuiet(node.alternate, code)
+      return isQuiet(node.test, src) && isQuiet(node.consequent, src) && isQuiet(node.alternate, src)
     case 'ArrayExpression':
       // spreading a name: the library spreads its own arrays
-      return node.elements.every((e) => e === null || (e.type === 'SpreadElement' ? e.argument.type === 'Identifier' : isQuiet(e, code)))
+      return node.elements.every((e) => e === null || (e.type === 'SpreadElement' ? e.argument.type === 'Identifier' : isQuiet(e, src)))
     case 'ObjectExpression':
       return node.properties.every((p) => {
         if (p.type === 'ObjectMethod') return !p.computed
         if (p.type === 'SpreadElement') return p.argument.type === 'Identifier'
-        return !p.computed && isQuiet(p.value as t.Expression, code)
+        return !p.computed && isQuiet(p.value as t.Expression, src)
       })
     case 'MemberExpression':
       // reading a property: the library defines no getters on what it reads at start-up
-      return isQuiet(node.object, code) && (!node.computed || isQuiet(node.property, code))
+      return isQuiet(node.object, src) && (!node.computed || isQuiet(node.property, src))
     case 'CallExpression':
     case 'NewExpression':
       // the library marks calls that only build a value; its small factories only return one
       return (
-        (/@__PURE__|#__PURE__/.test(code.slice(Math.max(0, node.start! - 20), node.start!)) ||
-          (node.callee.type === 'Identifier' && (node.callee.name === 'Symbol' || quietFactories.has(node.callee.name)))) &&
-        node.arguments.every((a) => a.type !== 'SpreadElement' && isQuiet(a, code))
+        (/@__PURE__|#__PURE__/.test(src.code.slice(Math.max(0, node.start! - 20), node.start!)) ||
+          (node.callee.type === 'Identifier' && (node.callee.name === 'Symbol' || src.quietFactories.has(node.callee.name)))) &&
+        node.arguments.every((a) => a.type !== 'SpreadElement' && isQuiet(a, src))
       )
     default:
       return false
   }
 }
 
-function isQuietStatement(node: t.Statement, code: string): boolean {
+function isQuietStatement(node: t.Statement, src: Source): boolean {
   switch (node.type) {
     case 'FunctionDeclaration':
       return true
     case 'ClassDeclaration':
       return !node.superClass || node.superClass.type === 'Identifier'
     case 'VariableDeclaration':
-      return node.declarations.every((d) => isQuiet(d.init, code))
+      return node.declarations.every((d) => isQuiet(d.init, src))
     case 'ImportDeclaration':
     case 'ExportNamedDeclaration':
       return true
@@ -122,10 +125,10 @@ function isQuietStatement(node: t.Statement, code: string): boolean {
 }
 
 /** The top-level name a statement like `Fn.prototype.x = function () {}` extends, if it is one. */
-function memberAssignmentTarget(node: t.Statement, code: string): string | undefined {
+function memberAssignmentTarget(node: t.Statement, src: Source): string | undefined {
   if (node.type !== 'ExpressionStatement' || node.expression.type !== 'AssignmentExpression') return undefined
   const { left, right, operator } = node.expression
-  if (operator !== '=' || left.type !== 'MemberExpression' || !isQuiet(right, code)) return undefined
+  if (operator !== '=' || left.type !== 'MemberExpression' || !isQuiet(right, src)) return undefined
   let object: t.Node = left.object
   if (object.type === 'MemberExpression' && !object.computed && object.property.type === 'Identifier' && object.property.name === 'prototype') {
     object = object.object
@@ -163,7 +166,7 @@ export function splitModule(code: string, id: string): SplitModules | null {
   if (!programPath) return null
   const scope = programPath.scope
 
-  findQuietFactories(body, code)
+  const src = sourceOf(body, code)
   const starts = body.map((s) => s.start!)
   const statementAt = (pos: number): number => {
     let lo = 0
@@ -218,7 +221,7 @@ export function splitModule(code: string, id: string): SplitModules | null {
   // `Fn.prototype.x = …` and `Fn.x = …` finish the declaration of Fn: they go where Fn goes
   const extending = new Set<number>()
   body.forEach((s, i) => {
-    const target = memberAssignmentTarget(s, code)
+    const target = memberAssignmentTarget(s, src)
     const d = target === undefined ? undefined : declaredIn.get(target)
     if (d === undefined) return
     join(i, d)
@@ -258,7 +261,7 @@ export function splitModule(code: string, id: string): SplitModules | null {
   const coreRoots = [...groups.entries()]
     .filter(([, members]) =>
       members.some(
-        (i) => body[i] !== exportStatement && !reexports.includes(body[i]) && !extending.has(i) && !isQuietStatement(declarationOf(body[i]), code),
+        (i) => body[i] !== exportStatement && !reexports.includes(body[i]) && !extending.has(i) && !isQuietStatement(declarationOf(body[i]), src),
       ),
     )
     .map(([g]) => g)
