@@ -25,7 +25,7 @@ export interface RechargeBody extends Params {
 }
 
 /** A top-up by bank transfer, reviewed by staff. */
-export const rechargeBalance = (data: RechargeBody) => request('/job-pr/app/enterprise/balance/recharge', data)
+export const rechargeBalance = (data: RechargeBody) => request('/job-pr/app/enterprise/recharge', data)
 
 export const labelList = (data?: Params) => request<EnterpriseLabel[]>('/job-pr/job/enterprise-label/list', data, 'GET')
 

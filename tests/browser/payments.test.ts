@@ -200,7 +200,7 @@ describe('membership and records', () => {
     await expect(p.page.locator('.add').count()).resolves.toBe(0)
     await doubleTap('.button')
     await p.page.locator('.done-title', { hasText: '提交成功!' }).waitFor()
-    expect(await ordersSent('/job-pr/app/enterprise/balance/recharge')).toBe(1)
+    expect(await ordersSent('/job-pr/app/enterprise/recharge')).toBe(1)
 
     await openRoute(p.page, '/enterprise/balance/offline?payPrice=-3')
     await p.page.reload()

@@ -177,7 +177,7 @@ export const CATALOGUE: CatalogueCase[] = [
   // wallet
   ['wallet', 'getEnterpriseInfo', undefined, 'GET', '/job-pr/wx/user/enterprise/info', null],
   ['wallet', 'balanceRecordPage', { ...page, tradeType: 16, startDate: '', endDate: '' }, 'GET', '/job-pr/app/enterprise/balance/page', 2, { argument: { current: 1, size: 10, tradeType: -1 } }],
-  ['wallet', 'rechargeBalance', { cert: 'a.png', payAmount: 88.5, payType: 3 }, 'POST', '/job-pr/app/enterprise/balance/recharge', 2],
+  ['wallet', 'rechargeBalance', { cert: 'a.png', payAmount: 88.5, payType: 3 }, 'POST', '/job-pr/app/enterprise/recharge', 2],
   ['wallet', 'labelList', undefined, 'GET', '/job-pr/job/enterprise-label/list', 2],
   ['wallet', 'labelAdd', { name: '急', color: '#2478FF' }, 'POST', '/job-pr/job/enterprise-label', 2, { argument: { name: '沟通好', color: '#5A51DE' } }],
   ['wallet', 'labelEdit', { id: 2, name: '急', color: '#FF6000' }, 'PUT', '/job-pr/job/enterprise-label', 2, { argument: { id: 1, name: '熟练工', color: '#2478FF' } }],

@@ -19,7 +19,7 @@ const LIMIT = '/job-pr/app/job/buy/minPrice'
 const BUY = '/job-pr/app/job/buy/interview'
 const MEMBER_BUY = '/job-pr/app/member/buy'
 const BALANCE = '/job-pr/app/enterprise/balance/page'
-const RECHARGE = '/job-pr/app/enterprise/balance/recharge'
+const RECHARGE = '/job-pr/app/enterprise/recharge'
 
 const ok = (data: unknown = null): FakeReply => ({ body: { code: 200, msg: '操作成功', data } })
 const refused = (code: number, msg = ''): FakeReply => ({ body: { code, msg, data: null } })

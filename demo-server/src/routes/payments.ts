@@ -64,7 +64,7 @@ export const paymentRoutes: Route[] = [
   },
   {
     method: 'POST',
-    path: '/job-pr/app/enterprise/balance/recharge',
+    path: '/job-pr/app/enterprise/recharge',
     auth: true,
     handler: asEnterprise(({ db, ent, body }) => {
       const f = read(body, { cert: field.text('转账凭证'), payAmount: field.num('充值金额'), payType: field.int('支付方式', { oneOf: [3] }) })
