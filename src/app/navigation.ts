@@ -2,6 +2,7 @@
 // scope (its query, its opener's channel, its subscriptions), and pages opened for an answer.
 import { usePlatform } from '@/platform'
 import type { Listener, NavChannel, Platform } from '@/platform/types'
+import { isPlainId } from '@/service/path'
 import type { BusEventName, BusEvents, ChannelEventName, ChannelEvents } from './events'
 import { ENTRY_ROUTE, type AnswerVia, type Exchange, type QueryOf, type QueryShape, type RouteOf } from './routes'
 
@@ -102,6 +103,23 @@ export interface PageScope<R extends RouteOf<QueryShape> = RouteOf<QueryShape>> 
   close(): void
 }
 
+/** Query keys that name a record: `id` and every `…Id` (`jobId`, `hrUserId`, …). */
+const ID_KEY = /^id$|Id$/
+
+/**
+ * A page's query without the ids that are not plain ids. An address can come from outside the
+ * app (a share link, a QR code, a typed address) and its ids end up in request paths, so such an
+ * id is left out and the page goes on as if none came; an empty value stays as it is.
+ */
+export function withPlainIds(query: Record<string, string>): Record<string, string> {
+  const kept: Record<string, string> = {}
+  for (const [key, value] of Object.entries(query)) {
+    if (ID_KEY.test(key) && value !== '' && !isPlainId(value)) continue
+    kept[key] = value
+  }
+  return kept
+}
+
 /**
  * The scope of a page that has just loaded. `rawQuery` is what the host's load hook received;
  * `pageInstance` the page, on hosts that find the opener's channel through it.
@@ -121,7 +139,7 @@ export function createPageScope<R extends RouteOf<QueryShape> = RouteOf<QuerySha
   let leaving = false
 
   const scope: PageScope<R> = {
-    query: nav.receivedQuery(rawQuery) as QueryOf<R>,
+    query: withPlainIds(nav.receivedQuery(rawQuery)) as QueryOf<R>,
     instance: pageInstance,
     get closed() {
       return closed

@@ -171,7 +171,10 @@ export type HttpResult =
   | { ok: false; failure: FailureRecord }
 
 export interface HttpService {
-  /** JSON request. GET data travels as query parameters, other methods as a JSON body. */
+  /**
+   * JSON request. GET data travels as query parameters, POST and PUT data as a JSON body; a DELETE
+   * names its record in the path and carries no body.
+   */
   request(req: HttpRequest): Promise<HttpResult>
 }
 

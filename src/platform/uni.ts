@@ -250,7 +250,8 @@ export function createUniPlatform(): Platform {
           uni.request({
             url: req.url,
             method: req.method,
-            data: req.data,
+            // the hosts would send a DELETE's empty data as the body "{}"
+            data: req.method === 'DELETE' ? undefined : req.data,
             header: req.header,
             timeout: req.timeout,
             dataType: 'json',

@@ -114,7 +114,7 @@ export function request(req: HttpRequest): Promise<HttpResult> {
     (xhr) => {
       xhr.open(req.method, get ? withQuery(req.url, req.data) : req.url)
       for (const [key, value] of Object.entries(header)) xhr.setRequestHeader(key, value)
-      xhr.send(get ? null : bodyOf(req.data, typeKey ? header[typeKey] : 'application/json'))
+      xhr.send(get || req.method === 'DELETE' ? null : bodyOf(req.data, typeKey ? header[typeKey] : 'application/json'))
     },
     (xhr) => ({ ok: true, statusCode: xhr.status, data: parsed(xhr.responseText) }),
     (failure) => ({ ok: false, failure }),

@@ -1,4 +1,5 @@
 // Record pages that can be opened from outside find their record's id in one of three keys.
+import { isPlainId } from '@/service/path'
 import { isEmptyValue } from '@/session/keys'
 
 export interface RecordIdQuery {
@@ -38,12 +39,16 @@ function idOfShareLink(query: string | undefined): string {
   }
 }
 
-/** The record id: a share link's over a QR code's over the plain `id`; a source without an id never wins. */
+/**
+ * The record id: a share link's over a QR code's over the plain `id`; a source without an id never
+ * wins. An id that is not a plain id gives none, so the page never asks for it.
+ */
 export function recordIdOf(query: RecordIdQuery): string {
   let id = isEmptyValue(query.id) ? '' : String(query.id)
   const fromScene = idOfScene(query.scene)
   if (fromScene) id = fromScene
   const fromLink = idOfShareLink(query.query)
   if (fromLink) id = fromLink
-  return id.trim()
+  id = id.trim()
+  return isPlainId(id) ? id : ''
 }

@@ -136,6 +136,8 @@ describe('the web request', () => {
       'http://api.test/job?page=1', '{"id":7}', 'application/json'],
     ['a POST of form data is encoded as a form', { method: 'POST', data: { id: 7, q: 'a&b' }, header: { 'content-type': 'application/x-www-form-urlencoded' } },
       'http://api.test/job?page=1', 'id=7&q=a%26b', undefined],
+    ['a DELETE carries no body, not even "{}"', { method: 'DELETE', url: 'http://api.test/job/7', data: {} },
+      'http://api.test/job/7', null, 'application/json'],
   ] as const)('%s', async (_case, req, url, body, addedType) => {
     vi.stubGlobal('XMLHttpRequest', FakeXhr)
     const result = sent(req as Partial<Parameters<typeof request>[0]>)
