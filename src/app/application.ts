@@ -7,6 +7,7 @@ import type { Platform, SystemInfo } from '@/platform/types'
 import type { NotificationClient } from '@/service/notification-client'
 import * as common from '@/service/common'
 import * as message from '@/service/message'
+import { isPlainId } from '@/service/path'
 import { onSessionExpired } from '@/service/request'
 import { StorageKey, isEmptyValue } from '@/session/keys'
 import { isOk } from '@/types/api'
@@ -130,6 +131,8 @@ export class Application {
   }
 
   private keepShareId(key: 'opUserId' | 'channelUserId', value: unknown): void {
+    // A link from outside may carry anything; only a plain id is kept and later sent on.
+    if (!isEmptyValue(value) && !isPlainId(value)) return
     this.globalData[key] = value
     this.platform.storage.set(key, value)
   }

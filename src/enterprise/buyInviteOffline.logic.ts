@@ -4,6 +4,7 @@ import { leavePage, type PageScope } from '@/app/navigation'
 import { Route } from '@/app/routes'
 import { usePlatform } from '@/platform'
 import { buyInterview } from '@/service/enterpriseJob'
+import { isPlainId } from '@/service/path'
 import { PayType } from '@/utils/payment'
 import type { ArrivalPurchaseDetails } from './buyInvite.logic'
 import { createOfflineTransfer } from './components/offline-transfer.logic'
@@ -21,7 +22,8 @@ export function purchaseDetailsOf(text: string | undefined): ArrivalPurchaseDeta
   if (!value || typeof value !== 'object') return null
   const d = value as Record<string, unknown>
   const numbers = [d.buyCount, d.price, d.vipChannel, d.buyAllPrice].every((n) => typeof n === 'number' && Number.isFinite(n))
-  if (!numbers || (typeof d.jobId !== 'string' && typeof d.jobId !== 'number') || d.payType !== PayType.offline) return null
+  // the job id comes with the address: only a plain one is sent on
+  if (!numbers || !isPlainId(d.jobId) || d.payType !== PayType.offline) return null
   return { ...(d as unknown as ArrivalPurchaseDetails), jobId: String(d.jobId) }
 }
 

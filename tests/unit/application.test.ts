@@ -38,6 +38,7 @@ describe('share-link ids', () => {
     ['empty ids in the JSON text are skipped', { query: { query: '{"opUserId":"","channelUserId":""}' } }, null, null],
     ['an opUserId outside the JSON text is ignored', { opUserId: 3, query: { opUserId: 4 } }, null, null],
     ['a broken JSON text is skipped, later sources still count', { query: { query: '{oops', channelUserId: 8 } }, null, 8],
+    ['ids that are not plain ids are not kept', { query: { query: JSON.stringify({ opUserId: '7/../x', channelUserId: 9 }), channelUserId: '1?a=b' } }, null, 9],
   ])('%s', (_name, options, op, channel) => {
     const { app } = createWorld()
     app.takeShareIds(options as never)

@@ -90,6 +90,9 @@ describe('the job id of the address', () => {
     ['an empty scene leaves the plain id', { id: '5', scene: '' }, '5'],
     ['a scene pair without a value leaves the plain id', { id: '5', scene: 'id' }, '5'],
     ['nothing', {}, ''],
+    ['an "id" climbing out of its path segment', { id: '1/../../wx/user/info' }, ''],
+    ['a scene naming such an id', { id: '5', scene: encodeURIComponent('id=5/../x') }, ''],
+    ['a share link naming such an id', { id: '5', query: JSON.stringify({ id: '../x' }) }, ''],
   ])('%s', (_, query, id) => {
     expect(recordIdOf(query)).toBe(id)
   })

@@ -244,7 +244,7 @@ describe('the offline transfer of arrival rights', () => {
     expect(page.transfer.state).toMatchObject({ done: false, vouchers: ['/oss/v1.png'] })
   })
 
-  it.each([['not JSON'], [JSON.stringify({ ...DETAILS, payType: 4 })], [JSON.stringify({ ...DETAILS, buyCount: '2' })], ['null']])(
+  it.each([['not JSON'], [JSON.stringify({ ...DETAILS, payType: 4 })], [JSON.stringify({ ...DETAILS, buyCount: '2' })], [JSON.stringify({ ...DETAILS, jobId: '1/../x' })], ['null']])(
     'details %s are not a purchase',
     (text) => {
       expect(purchaseDetailsOf(text)).toBeNull()
