@@ -157,3 +157,19 @@ describe('interview invitations', () => {
     await waitForRoute(p.page, '/enterprise/resumeDet')
   })
 })
+
+describe('deleting a label on the wire', () => {
+  it('sends the DELETE with the id in its path and no body', async () => {
+    await signIn(ENTERPRISE, 2)
+    await openRoute(p.page, '/enterprise/set/label')
+    const rows = p.page.locator('.labels .row')
+    await expect.poll(() => rows.count()).toBe(3)
+    const deleting = p.page.waitForRequest((r) => r.method() === 'DELETE')
+    await rows.filter({ hasText: '待复试' }).getByText('删除').click()
+    await modal('是否删除该标签').locator('.uni-modal__btn_primary').click()
+    const request = await deleting
+    expect(new URL(request.url()).pathname).toMatch(/^\/job-pr\/job\/enterprise-label\/\d+$/)
+    expect(request.postData()).toBeNull()
+    await expect.poll(() => rows.count()).toBe(2)
+  })
+})
