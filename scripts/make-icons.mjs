@@ -106,6 +106,11 @@ files['images/recommend.png'] = {
   height: 160,
   svg: `<ellipse cx="110" cy="146" rx="70" ry="8" fill="#EEF1F6"/><rect x="50" y="22" width="120" height="112" rx="12" fill="#F4F6FA" stroke="#D5DCE8" stroke-width="3"/><path d="M70 96 H150 M70 112 H126" stroke="#C9D2E0" stroke-width="5" stroke-linecap="round"/><path d="M110 34 L118 52 L138 54 L123 67 L127 86 L110 76 L93 86 L97 67 L82 54 L102 52 Z" fill="#FFB547"/>`,
 }
+// the career planner's AI bar in the chat: a robot head with "AI"
+files['images/ai-chat.png'] = {
+  size: 32,
+  svg: `<path d="M16 3 V7" stroke="#1677FF" stroke-width="2.4" stroke-linecap="round"/><circle cx="16" cy="3.5" r="2" fill="#1677FF"/><rect x="4" y="8" width="24" height="19" rx="6" fill="#1677FF"/><rect x="1" y="14" width="3" height="7" rx="1.5" fill="#1677FF"/><rect x="28" y="14" width="3" height="7" rx="1.5" fill="#1677FF"/><text x="16" y="22.5" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="11" font-weight="700" fill="#FFFFFF">AI</text>`,
+}
 
 // `node scripts/make-icons.mjs check0 check1` draws only the pictures named.
 const only = process.argv.slice(2)

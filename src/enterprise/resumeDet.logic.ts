@@ -25,6 +25,7 @@ import { codeOf, isOk, msgOf } from '@/types/api'
 import type { BaseConfig, MemberInfo, ResumeConsumeInfo, ResumeDetail, UserInfo } from '@/types/records'
 import { createBusy } from '@/utils/busy'
 import { notice, reportFailure } from '@/utils/notice'
+import { educationLine, period, workPeriod } from '@/utils/resume-text'
 import { nameOf, sameCode, seekerCurrentStatus } from '@/utils/value-lists'
 import { ageText, educationName, experienceName, labelChips, remarkText, DEFAULT_AVATAR } from './resume-text'
 
@@ -67,10 +68,6 @@ export function resumeDetailView(resume: ResumeDetail, inContext: boolean) {
   const bought = !sameCode(resume.isViewResume, 0)
   const intention = resume.resumeInfo ?? {}
   const status = Number(resume.currentStatus)
-  const start = (row: { startDate?: string }) => text(row.startDate)
-  // An entry without any date shows no bare "~".
-  const undated = (row: { startDate?: string; endDate?: string }) => !start(row) && !text(row.endDate)
-  const dates = (row: { startDate?: string; endDate?: string }) => (undated(row) ? '' : start(row) + '~' + text(row.endDate))
   return {
     remark: resume.candidateStatus === undefined || resume.candidateStatus === null ? null : '简历备注：' + remarkText(resume.candidateStatus),
     canView: !(resume.isCanView === (false as unknown) || sameCode(resume.isCanView, 0)),
@@ -87,20 +84,20 @@ export function resumeDetailView(resume: ResumeDetail, inContext: boolean) {
     statusTip: status >= 1 && status <= 4 ? nameOf(seekerCurrentStatus, status) : '',
     occupation: text(intention.hopeOccupationName) || text(intention.hopeIndustryName),
     terms:
-      text(intention.taxSalary) + ' · ' + text(intention.hopeCityName) + (intention.jobNature ? ' · ' + text(intention.jobNature) : ''),
+      text(intention.taxSalary) + ' · ' + text(intention.hopeCityName) + (intention.jobNature ? '· ' + text(intention.jobNature) : ''),
     works: listOf<NonNullable<ResumeDetail['resumeWorks']>[number]>(resume.resumeWorks).map((w) => ({
       company: text(w.companyName),
-      line: undated(w) ? text(w.jobName) : text(w.jobName) + ' · ' + start(w) + ' ~' + (text(w.endDate) || (start(w) ? '至今' : '')),
+      line: text(w.jobName) + ' · ' + workPeriod(w.startDate, w.endDate),
       describe: text(w.skillsDescribe),
     })),
     educations: listOf<NonNullable<ResumeDetail['resumeEducations']>[number]>(resume.resumeEducations).map((e) => ({
       school: text(e.schoolName),
-      line: educationName(e.education) + (e.speciality ? ' · ' + text(e.speciality) : ''),
-      dates: dates(e),
+      line: educationLine(educationName(e.education), e.speciality),
+      dates: period(e.startDate, e.endDate),
     })),
     projects: listOf<NonNullable<ResumeDetail['resumeExperiences']>[number]>(resume.resumeExperiences).map((p) => ({
       name: text(p.name),
-      dates: dates(p),
+      dates: period(p.startDate, p.endDate),
       content: text(p.content),
     })),
     trainings: listOf<NonNullable<ResumeDetail['resumeTrainings']>[number]>(resume.resumeTrainings).map((t) => ({

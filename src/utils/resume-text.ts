@@ -39,3 +39,16 @@ export function basicItems(row: ResumeBasics, withGender = false): string[] {
 
 export const avatarOf = (row: Pick<ResumeBasics, 'avatar'>): string => row.avatar || DEFAULT_AVATAR
 export const genderMarkOf = (row: Pick<ResumeBasics, 'gender'>): string => (sameCode(row.gender, 1) ? MALE_MARK : FEMALE_MARK)
+
+const dateText = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+/** A work entry's dates on the résumé details: "开始 ~结束", "至今" for a job still held; " ~" when undated. */
+export const workPeriod = (start?: unknown, end?: unknown): string =>
+  `${dateText(start)} ~${dateText(end) || (dateText(start) ? '至今' : '')}`
+
+/** An education or project entry's dates on the résumé details: "开始~结束", a bare "~" when undated. */
+export const period = (start?: unknown, end?: unknown): string => `${dateText(start)}~${dateText(end)}`
+
+/** The education line of a résumé detail: the degree's name, then "· " and the subject. */
+export const educationLine = (educationName: string, speciality?: unknown): string =>
+  `${educationName}· ${typeof speciality === 'string' || typeof speciality === 'number' ? String(speciality) : ''}`

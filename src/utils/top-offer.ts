@@ -16,15 +16,18 @@ export interface TopOfferState {
   balanceCoin: number | string
 }
 
-/** `extra` adds the sheet's own fields to the same reactive state. */
-export function createTopOffer<Extra extends object>(extra: Extra) {
+/**
+ * `extra` adds the sheet's own fields to the same reactive state; `unset` is what a price or the
+ * balance reads before a configuration gives it (the sheets differ: empty or 0).
+ */
+export function createTopOffer<Extra extends object>(extra: Extra, unset: '' | 0 = '') {
   const state = reactive({
     way: TopWay.top as number,
     topStatus: 1,
     superTopStatus: 1,
-    topCoin: '' as number | string,
-    superTopCoin: '' as number | string,
-    balanceCoin: '' as number | string,
+    topCoin: unset as number | string,
+    superTopCoin: unset as number | string,
+    balanceCoin: unset as number | string,
     ...extra,
   }) as TopOfferState & Extra
   const onSale = (way: number) => (way === TopWay.top ? state.topStatus : state.superTopStatus) === 1
@@ -35,9 +38,9 @@ export function createTopOffer<Extra extends object>(extra: Extra) {
       if (!config || (!Number(config.topStatus) && !Number(config.superTopStatus))) return
       state.topStatus = Number(config.topStatus ?? 0)
       state.superTopStatus = Number(config.superTopStatus ?? 0)
-      state.topCoin = config.topCoin ?? ''
-      state.superTopCoin = config.superTopCoin ?? ''
-      state.balanceCoin = config.balanceCoin ?? ''
+      state.topCoin = config.topCoin ?? unset
+      state.superTopCoin = config.superTopCoin ?? unset
+      state.balanceCoin = config.balanceCoin ?? unset
       const other = state.way === TopWay.top ? TopWay.superTop : TopWay.top
       if (!onSale(state.way) && onSale(other)) state.way = other
     },

@@ -78,12 +78,12 @@ describe('the interview invitation sheet', () => {
   it.each([
     ['no time and no address', '', '', NO_TIME_TEXT],
     ['a time but no address', '2024-03-01 09:00', '', NO_ADDRESS_TEXT],
-  ])('%s is refused with a toast and the sheet stays', async (_n, time, address, text) => {
+  ])('%s is refused with a toast that blocks touches, and the sheet stays', async (_n, time, address, text) => {
     const c = inviteSheet()
     c.invite.handleShowMask(101, address, 5)
     c.invite.state.interviewTime = time
     await c.invite.send()
-    expect(c.fake.toasts.map((t) => t.title)).toEqual([text])
+    expect(c.fake.toasts).toEqual([{ title: text, icon: 'none', duration: 2000, mask: true }])
     expect(c.bodies()).toEqual([])
     expect(c.invite.state.shown).toBe(true)
   })

@@ -243,16 +243,23 @@ describe('the résumé detail', () => {
 
   it.each<[string, Partial<ResumeDetail>, Record<string, unknown>]>([
     ['a job held till now', {}, { works: [{ company: '越芯', line: '机修工 · 2019-03 ~至今', describe: '' }] }],
-    ['a job without dates', { resumeWorks: [{ companyName: 'A', jobName: 'B' }] }, { works: [{ company: 'A', line: 'B', describe: '' }] }],
+    ['a job without dates keeps its " ~"', { resumeWorks: [{ companyName: 'A', jobName: 'B' }] }, { works: [{ company: 'A', line: 'B ·  ~', describe: '' }] }],
     [
       'schooling and a project with and without dates',
       {
-        resumeEducations: [{ schoolName: 'S', startDate: '2015-09', endDate: '2018-06' }, { schoolName: 'T' }],
+        resumeEducations: [{ schoolName: 'S', education: 5, speciality: '机电一体化', startDate: '2015-09', endDate: '2018-06' }, { schoolName: 'T', education: 4 }],
         resumeExperiences: [{ name: 'P', startDate: '2020-01' }, { name: 'Q' }],
       },
-      { educations: [{ dates: '2015-09~2018-06' }, { dates: '' }], projects: [{ dates: '2020-01~' }, { dates: '' }] },
+      {
+        educations: [
+          { line: '本科· 机电一体化', dates: '2015-09~2018-06' },
+          { line: '大专· ', dates: '~' },
+        ],
+        projects: [{ dates: '2020-01~' }, { dates: '~' }],
+      },
     ],
-    ['a remark and the intention with its nature', { candidateStatus: 5 }, { remark: '简历备注：面试通过', terms: '6000-8000元 · 绍兴 · 全职', statusTip: '我目前正在职,考虑换个环境' }],
+    ['a remark and the intention with its nature', { candidateStatus: 5 }, { remark: '简历备注：面试通过', terms: '6000-8000元 · 绍兴· 全职', statusTip: '我目前正在职,考虑换个环境' }],
+    ['the intention without a nature', { resumeInfo: { taxSalary: '面议', hopeCityName: '' } }, { terms: '面议 · ' }],
     ['an unknown remark and no occupation', { candidateStatus: 7, resumeInfo: { hopeIndustryName: '制造业' } }, { remark: '简历备注：', occupation: '制造业' }],
     ['under review', { isCanView: 0 }, { canView: false }],
   ])('%s', (_, patch, expected) => {

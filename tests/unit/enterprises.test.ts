@@ -133,11 +133,11 @@ describe('an enterprise row', () => {
   })
 
   it.each([
-    [{ num: 0, jobName: '普工' }, ''],
-    [{ num: 3, jobName: '普工' }, '热招：普工等3个职位'],
-    [{}, ''],
+    [{ num: 0, jobName: '普工' }, null],
+    [{ num: 3, jobName: '普工' }, { job: '普工', count: '等3个职位' }],
+    [{}, null],
   ])('%j has the hiring line %j', (extra, hiring) => {
-    expect(enterpriseRowView(card(5007, extra)).hiring).toBe(hiring)
+    expect(enterpriseRowView(card(5007, extra)).hiring).toEqual(hiring)
   })
 
   it('colours its text logo by the last digit of its own id and hides an unset staff size', () => {

@@ -274,6 +274,16 @@ describe('job management actions', () => {
 })
 
 describe('the top sheet', () => {
+  it.each([
+    ['before any configuration', undefined],
+    ['after one that leaves out the figures', { topStatus: 1, superTopStatus: 0 }],
+  ])('reads 0, never an empty figure, %s', (_n, config) => {
+    const sheet = createTopSheet()
+    sheet.configure(config)
+    const { topCoin, superTopCoin, balanceCoin } = sheet.state
+    expect([topCoin, superTopCoin, balanceCoin, sheet.pay()]).toEqual([0, 0, 0, 0])
+  })
+
   it('prices the chosen days in either way, and ignores a configuration that sells neither', () => {
     const sheet = createTopSheet()
     sheet.configure({ topStatus: 1, superTopStatus: 1, topCoin: 5, superTopCoin: 8, balanceCoin: 60 })

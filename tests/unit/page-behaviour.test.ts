@@ -183,7 +183,8 @@ describe('the in-app web view', () => {
     const query = receivedQueryFor('native', url === undefined ? {} : { url })
     expect(webAddress(query.url)).toBe(shown)
     expect(webViewSource(query)).toBe(shown ?? '')
-    expect(fake.toasts).toEqual(shown ? [] : [{ title: '链接地址无效', icon: 'none', duration: 2000 }])
+    // Shown or refused, the page adds no message of its own.
+    expect(fake.toasts).toEqual([])
   })
 })
 

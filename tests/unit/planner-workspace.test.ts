@@ -8,7 +8,8 @@ import { createCoinAccountPage, ledgerRowView } from '@/pages/hunter/coin/accoun
 import { createPlannerHall } from '@/pages/hunter/job.logic'
 import { createPlannerJobPage, educationLabel } from '@/pages/hunter/jobDet.logic'
 import { relayDaysText } from '@/components/relay-number/relay-number.logic'
-import { NO_CHAT_TEXT, createPlannerResumePage, statusTags, workPeriod } from '@/pages/hunter/resumeDet.logic'
+import { NO_CHAT_TEXT, createPlannerResumePage, statusTags } from '@/pages/hunter/resumeDet.logic'
+import { educationLine, period, workPeriod } from '@/utils/resume-text'
 import { PoolTab, createTalentPool, poolCardView } from '@/pages/index/hunter.logic'
 import { createRoleHomePage } from '@/pages/tab-bar-list/index.logic'
 import type { FakePlatform, FakeReply } from '@/platform/fake'
@@ -432,6 +433,22 @@ describe('the planner\'s résumé detail', () => {
     ['', '', ' ~'],
   ])('work period %j to %j', (start, end, text) => {
     expect(workPeriod(start, end)).toBe(text)
+  })
+
+  it.each([
+    ['2015-09', '2018-06', '2015-09~2018-06'],
+    ['2015-09', '', '2015-09~'],
+    ['', '', '~'],
+    [undefined, undefined, '~'],
+  ])('schooling or project period %j to %j', (start, end, text) => {
+    expect(period(start, end)).toBe(text)
+  })
+
+  it.each([
+    ['本科', '机电一体化', '本科· 机电一体化'],
+    ['大专', undefined, '大专· '],
+  ])('education line of %j and %j', (name, speciality, text) => {
+    expect(educationLine(name, speciality)).toBe(text)
   })
 
   function detailWorld(resume: Record<string, unknown>, role = 3) {

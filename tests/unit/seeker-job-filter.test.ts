@@ -63,7 +63,9 @@ describe('the lists it loads', () => {
 
   it.each(malformedShapes)('with %s every list stays empty and each sheet still confirms', async (_n, reply) => {
     const { filter, raised } = await bar({ tree: reply(), labels: reply(), benefit_type: reply(), education_type: reply(), work_experience: reply() })
-    expect([filter.state.industry.tree, filter.state.industry.groups, filter.state.more.welfare, filter.state.more.labels]).toEqual([[], [], [], ['不限']])
+    expect([filter.state.industry.tree, filter.state.industry.groups, filter.state.more.welfare]).toEqual([[], [], []])
+    // A code 200 without labels still brings the "不限" chip; a failure leaves the section without chips.
+    expect(filter.state.more.labels).toEqual(['code as text', 'data null', 'no data field', 'data of the wrong type', 'an empty data record'].includes(_n) ? ['不限'] : [])
     for (const kind of ['category', 'salary', 'more'] as const) {
       filter.open(kind)
       filter.confirm()
@@ -72,6 +74,17 @@ describe('the lists it loads', () => {
     // Nothing chosen counts as unmarked, even before the dictionaries gave their first entries.
     expect(filter.tabs.value.more.on).toBe(false)
     expect(raised[2][1]).toMatchObject({ welfare: '', education: '', enterpriseLabel: '不限' })
+  })
+})
+
+describe('the enterprise labels', () => {
+  it.each<[string, FakeReply, string[]]>([
+    ['a refusal', { body: { code: 500, msg: '网络繁忙', data: null } }, []],
+    ['no answer', { noAnswer: true, errMsg: 'request:fail' }, []],
+    ['an empty list', ok([]), ['不限']],
+  ])('%s gives its chips', async (_n, labels, chips) => {
+    const { filter } = await bar({ labels })
+    expect(filter.state.more.labels).toEqual(chips)
   })
 })
 

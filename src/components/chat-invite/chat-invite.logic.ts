@@ -76,8 +76,8 @@ export function createChatInvite(emit: (data: unknown) => void, now: () => Date 
 
     send: () =>
       sending.run(async () => {
-        if (!state.interviewTime) return notice(NO_TIME_TEXT)
-        if (!state.interviewAddress) return notice(NO_ADDRESS_TEXT)
+        if (!state.interviewTime) return notice(NO_TIME_TEXT, { mask: true })
+        if (!state.interviewAddress) return notice(NO_ADDRESS_TEXT, { mask: true })
         const res = await withLoading(
           '邀请中...',
           () =>

@@ -17,8 +17,8 @@ export interface EnterpriseRowView {
   industry: string
   /** At most three benefits, then "..." when there are more. */
   chips: string[]
-  /** "" when the enterprise has no job on offer. */
-  hiring: string
+  /** "热招：" + job + "等N个职位", only the job marked; null when the enterprise has no job on offer. */
+  hiring: { job: string; count: string } | null
 }
 
 /** Benefit names as chips: split at ",", three at most, "..." after a longer list. */
@@ -38,7 +38,7 @@ export function enterpriseRowView(card: EnterpriseCard): EnterpriseRowView {
     staff: labelOf(numberOfPeople, card.staffNumType),
     industry: card.industryName ?? '',
     chips: benefitChips(card.welfare),
-    hiring: num > 0 ? `热招：${card.jobName ?? ''}等${num}个职位` : '',
+    hiring: num > 0 ? { job: card.jobName ?? '', count: `等${num}个职位` } : null,
   }
 }
 

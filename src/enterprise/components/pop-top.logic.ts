@@ -11,7 +11,8 @@ export interface TopPurchase {
 
 export function createTopSheet() {
   // The choices stay for the next opening, for any job, as long as the page lives.
-  const offer = createTopOffer({ open: false, dayIndex: 0 })
+  // Job management's sheet reads 0 until a configuration comes, never an empty figure.
+  const offer = createTopOffer({ open: false, dayIndex: 0 }, 0)
   const { state } = offer
   const days = () => state.dayIndex + 1
   return {

@@ -41,10 +41,13 @@ export function cardButtons(row: AiInterviewCandidate): CardButton[] {
   return buttons
 }
 
-/** "28岁·男 ·138…": the age only when set and not 0. */
-export function personLine(person: { age?: unknown; gender?: unknown; resumeTel?: string }): string {
+/**
+ * "28岁·男 ·138…" on the list; the interview and its result write the age "28岁 ·" (`ageMark`).
+ * The age only when set and not 0.
+ */
+export function personLine(person: { age?: unknown; gender?: unknown; resumeTel?: string }, ageMark = '岁·'): string {
   const age = Number(person.age)
-  return `${age ? `${age}岁·` : ''}${sameCode(person.gender, 1) ? '男' : '女'} ·${person.resumeTel ?? ''}`
+  return `${age ? `${age}${ageMark}` : ''}${sameCode(person.gender, 1) ? '男' : '女'} ·${person.resumeTel ?? ''}`
 }
 
 /** What the interview page is handed: the set given, the rest from the row. */

@@ -36,12 +36,6 @@ export function statusTags(status: string | undefined): readonly { text: string;
   return ARRIVAL_TAGS[Number(status)] ?? []
 }
 
-/** "开始 ~ 结束", "至今" for a work entry still running. */
-export const workPeriod = (start?: string, end?: string): string =>
-  `${start ?? ''} ~${end ? end : start ? '至今' : ''}`
-
-export const period = (start?: string, end?: string): string => `${start ?? ''}~${end ?? ''}`
-
 export function intentionView(resume: ResumeDetail) {
   // Résumé details also name the wished-for industry, shown where no occupation is named.
   const info: ResumeIntention & { hopeIndustryName?: string } = resume.resumeInfo ?? {}

@@ -88,7 +88,8 @@ export function createJobFilter(emit: FilterEmit) {
       welfare: [] as WelfareEntry[],
       educationList: [] as DictItem[],
       yearsList: [] as DictItem[],
-      labels: [ANY] as string[],
+      /** "不限" and the enterprise labels once they came; no chips while they did not. */
+      labels: [] as string[],
       education: ANY as Id,
       years: ANY as Id,
       yearsLabel: ANY,
