@@ -30,25 +30,6 @@ describe('the relay-number dialog', () => {
   const dialled = () => p.page.evaluate(() => (window as { qvDialled?: string[] }).qvDialled ?? [])
 
   async function openDialog() {
-    await p.page.locator('.bar-item').filter({ hasText: '电话' }).click()
-    await dialog().locator('.digits').filter({ hasText: /^\s*\d{8,}\s*$/ }).waitFor()
-  }
-
-  it.each([
-    ['the title', '.title'],
-    ['the line of the own phone', '.text'],
-    ['the card beside the number', '.card'],
-    ['the close mark', '.close'],
-  ])('a tap on %s closes it without dialling', async (_n, target) => {
-    await signIn(SEEKER, 1)
-    await openRoute(p.page, '/pages/seeker/job/detail?id=3001')
-    await openDialog()
-    await dialog().locator(target).first().click({ position: { x: 4, y: 4 } })
-    await dialog().waitFor({ state: 'detached' })
-    expect(await dialled()).toEqual([])
-  })
-
-  it('a tap on the number dials it, then closes the dialog', async () => {
     // The web dialler hands a tel: address to the browser; note it instead of leaving the app.
     await p.page.addInitScript(() => {
       const w = window as { qvDialled?: string[]; navigation?: EventTarget }
@@ -61,11 +42,29 @@ describe('the relay-number dialog', () => {
     })
     await signIn(SEEKER, 1)
     await openRoute(p.page, '/pages/seeker/job/detail?id=3001')
+    await p.page.locator('.bar-item').filter({ hasText: '电话' }).click()
+    await dialog().locator('.digits').filter({ hasText: /^\s*\d{8,}\s*$/ }).waitFor()
+  }
+
+  it.each([
+    ['the title', '.title'],
+    ['the line of the own phone', '.text'],
+    ['the card beside the number', '.card'],
+    ['the close mark', '.close'],
+  ])('a tap on %s closes it without dialling', async (_n, target) => {
+    await openDialog()
+    await dialog().locator(target).first().click({ position: { x: 4, y: 4 } })
+    await dialog().waitFor({ state: 'detached' })
+    expect(await dialled()).toEqual([])
+  })
+
+  it('a tap on the number dials it, then closes the dialog', async () => {
     await openDialog()
     const number = (await dialog().locator('.digits').textContent())?.trim()
     await dialog().locator('.number').click()
     await dialog().waitFor({ state: 'detached' })
-    expect(await dialled()).toEqual([`tel:${number}`])
+    // The dialler's code is fetched on its first use, so the call may follow the closing.
+    await expect.poll(dialled).toEqual([`tel:${number}`])
   })
 })
 
