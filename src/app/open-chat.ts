@@ -2,22 +2,35 @@
 import { startImChat, type StartChatBody } from '@/service/message'
 import { isOk } from '@/types/api'
 import type { ChatSession } from '@/types/records'
+import { createBusy } from '@/utils/busy'
 import { ChannelEvent } from './events'
 import { openRoute, sendOn } from './navigation'
 import { Route } from './routes'
 
-/** Opens the chat page and hands it the session. */
-export async function openChat(session: ChatSession | unknown): Promise<void> {
+// One chat opens at a time, app-wide: a second tap while the request or the navigation of the
+// first is on its way would send a second request and stack a second chat page.
+const opening = createBusy()
+
+const showChat = async (session: ChatSession | unknown): Promise<void> => {
   sendOn(await openRoute(Route.messageChat), ChannelEvent.chatInfo, session)
+}
+
+/** Opens the chat page and hands it the session; ignored while another chat is opening. */
+export async function openChat(session: ChatSession | unknown): Promise<void> {
+  await opening.run(() => showChat(session))
 }
 
 /**
  * Starts (or finds) the conversation of the two IM ids and opens it; false when the server
- * refused, whose answer the request function has already shown.
+ * refused, whose answer the request function has already shown, or while another chat is
+ * opening (nothing is sent then).
  */
 export async function chatWith(body: StartChatBody): Promise<boolean> {
-  const res = await startImChat(body)
-  if (!isOk(res)) return false
-  await openChat(res.data)
-  return true
+  const opened = await opening.run(async () => {
+    const res = await startImChat(body)
+    if (!isOk(res)) return false
+    await showChat(res.data)
+    return true
+  })
+  return opened ?? false
 }

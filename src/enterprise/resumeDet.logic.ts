@@ -2,9 +2,9 @@
 // cost E-coins; opened from an application it shows the candidate in clear and offers the
 // relay call, labels and remark, the chat and an invitation without paying.
 import { computed, reactive } from 'vue'
-import { ChannelEvent } from '@/app/events'
 import { maybeApp } from '@/app/instance'
-import { leavePage, openRoute, sendOn, type PageScope } from '@/app/navigation'
+import { leavePage, openRoute, type PageScope } from '@/app/navigation'
+import { chatWith } from '@/app/open-chat'
 import { Route } from '@/app/routes'
 import { createRelayNumber } from '@/components/relay-number/relay-number.logic'
 import { usePlatform } from '@/platform'
@@ -20,7 +20,6 @@ import {
 } from '@/service/candidate'
 import { getBaseConfigInfo, getUserInfo } from '@/service/common'
 import { getMemberInfo } from '@/service/member'
-import { startImChat } from '@/service/message'
 import { codeOf, isOk, msgOf } from '@/types/api'
 import type { BaseConfig, MemberInfo, ResumeConsumeInfo, ResumeDetail, UserInfo } from '@/types/records'
 import { createBusy } from '@/utils/busy'
@@ -159,10 +158,7 @@ export function createResumeDetailPage() {
 
   const startChat = async () => {
     const own = maybeApp()?.globalData.userInfo.sysUserInfo ?? {}
-    const res = await startImChat({ sender: own.uid, receiver: state.resume.uid })
-    if (!isOk(res)) return
-    const channel = await openRoute(Route.messageChat)
-    sendOn(channel, ChannelEvent.chatInfo, res.data)
+    await chatWith({ sender: own.uid, receiver: state.resume.uid })
   }
 
   const askRelayNumber = () => relay.request(() => getPrNumber({ id: state.resume.id ?? state.id }))

@@ -146,6 +146,14 @@ describe('the planner page', () => {
     expect(chats).toEqual([{ id: 9, chatNumber: 'c-9' }])
   })
 
+  it('a double tap on contacting sends one chat request and opens one chat page', async () => {
+    const { fake, page } = openPlanner()
+    fake.answer('POST', CHAT, ok({ id: 9, chatNumber: 'c-9' }))
+    await Promise.all([page.contact(), page.contact()])
+    expect(sent(fake, CHAT)).toHaveLength(1)
+    expect(routes(fake).filter((r) => r === 'pages/message/chat')).toHaveLength(1)
+  })
+
   it.each([[3], [4]])('with changeCount %s there is no sheet, only "本月更换次数已用完"', (changeCount) => {
     const { fake, page } = openPlanner({ ...SEEKER, changeCount })
     page.openChange()
@@ -182,6 +190,27 @@ describe('the planner page', () => {
     expect(page.state.resultVisible).toBe(true)
     expect(page.state.user.hrNickName).toBe('孙老师')
     expect(page.remaining()).toBe(2)
+  })
+
+  it.each([
+    [PlannerAssignType.system],
+    [PlannerAssignType.previous],
+  ])('option %s: the page closed before the answer still reloads the app, and shows no result', async (option) => {
+    const reloaded = { ...SEEKER, hrNickName: '孙老师', hrUid: 'im_30002', changeCount: 1 }
+    const { app, fake, page, scope } = openPlanner({ ...SEEKER, isChangeHr: 1 }, reloaded)
+    fake.answer('POST', AUTHORIZE, () => ({ ...ok(), delayMs: 50 }))
+    page.openChange()
+    page.choose(option)
+    const changing = page.confirmChange()
+    scope.close()
+    page.unload()
+    await vi.advanceTimersByTimeAsync(50)
+    await changing
+    await vi.advanceTimersByTimeAsync(RESULT_DELAY_MS)
+    await fake.flush()
+    expect(fake.requests.filter((r) => USER_INFO.test(pathOf(r.url))).length).toBeGreaterThan(0)
+    expect(app.globalData.userInfo.sysUserInfo).toMatchObject({ hrNickName: '孙老师', hrUid: 'im_30002' })
+    expect(page.state.resultVisible).toBe(false)
   })
 
   it('a refused change opens no result and leaves the remaining number', async () => {

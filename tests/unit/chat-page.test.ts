@@ -271,6 +271,25 @@ describe('applying from a card passes the résumé checks', () => {
     if (!dialog) expect(c.fake.toasts.map((t) => t.title)).toContain('投递成功')
   })
 
+  it.each([
+    [0, 'applyRecommended'],
+    [2, 'applyRecommended'],
+    [0, 'acceptApplyInvitation'],
+    [2, 'acceptApplyInvitation'],
+  ] as const)('auditStatus %s, %s: the indicator is down before the dialog shows', async (auditStatus, action) => {
+    const c = await openChat({ resume: { id: 77, auditStatus }, messages: [{ id: 1, format: 1, content: 'x' }] })
+    await c.arrive()
+    await c.page[action]('101')
+    const shown: boolean[] = []
+    let up = false
+    for (const call of c.fake.callsOf('feedback')) {
+      if (call.method === 'showLoading') up = true
+      if (call.method === 'hideLoading') up = false
+      if (call.method === 'modal') shown.push(up)
+    }
+    expect(shown).toEqual([false])
+  })
+
   it('a rejected résumé confirmed leads to the résumé page with the tip', async () => {
     const c = await openChat({ resume: { id: 77, auditStatus: 2 }, messages: [{ id: 1, format: 1, content: 'x' }] })
     await c.arrive()

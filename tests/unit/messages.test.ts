@@ -178,6 +178,12 @@ describe('the message list', () => {
     expect(got).toEqual([{ ...session(1), colorType: '1' }])
   })
 
+  it('a double tap on a session opens one chat page', async () => {
+    const { fake, page } = await openList()
+    await Promise.all([page.open(page.state.rows[0]), page.open(page.state.rows[0])])
+    expect(fake.pages.filter((p) => p.route === 'pages/message/chat')).toHaveLength(1)
+  })
+
   it.each([
     [0, '订阅提醒', null],
     [1, '订阅提醒', 'pages/seeker/subscriptions/subscriptions'],

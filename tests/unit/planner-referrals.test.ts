@@ -122,6 +122,16 @@ describe('the binding details', () => {
     expect(fake.pages.at(-1)?.route).toBe('pages/message/chat')
   })
 
+  it('a double tap on "发起聊天" sends one chat request and opens one chat page; a later tap may chat again', async () => {
+    const { fake, page } = await openBinding(ok({ name: '陈思远', tel: '13857512001', bindTime: '2026-12-01', uid: 'im_12' }))
+    await Promise.all([page.chat(), page.chat()])
+    expect(sent(fake, '/job-admin/im/chat')).toHaveLength(1)
+    expect(fake.pages.filter((p) => p.route === 'pages/message/chat')).toHaveLength(1)
+    await fake.nav.back(1)
+    await page.chat()
+    expect(sent(fake, '/job-admin/im/chat')).toHaveLength(2)
+  })
+
   it('a refused answer leaves the details empty and dials nothing', async () => {
     const { fake, page } = await openBinding({ body: { code: 500, msg: '人选不存在', data: null } })
     page.call()

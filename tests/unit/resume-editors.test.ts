@@ -2,7 +2,7 @@
 // tag sheet, and the self-description editor.
 import { describe, expect, it } from 'vitest'
 import { SKILL_TAG_MAX, createSkillSheet, skillTagProblem } from '@/components/pop/pop-skill/pop-skill.logic'
-import { createDescribePage } from '@/pages/seeker/resume/describe.logic'
+import { STORED_TEXT_LOADED, createDescribePage } from '@/pages/seeker/resume/describe.logic'
 import {
   createExperienceEditor,
   educationEditor,
@@ -13,7 +13,7 @@ import {
   workEditor,
   type EditorConfig,
 } from '@/pages/seeker/resume/experience-editor.logic'
-import { READ_FAILED_TEXT, SKILL_COMMA_TEXT } from '@/pages/seeker/resume/resume-record'
+import { READ_FAILED_TEXT, SKILL_COMMA_TEXT, placeholderResume } from '@/pages/seeker/resume/resume-record'
 import { createSkillsPage } from '@/pages/seeker/resume/skills.logic'
 import type { FakePlatform } from '@/platform/fake'
 import type { Resume } from '@/types/records'
@@ -337,6 +337,20 @@ describe('the skills editor', () => {
     expect([titles(fake), backs(fake)]).toEqual([['标签过多'], 0])
   })
 
+  // The hub's read failed: the editor shows no tags, and the save goes over a fresh read.
+  it.each<[string, (page: ReturnType<typeof createSkillsPage>) => void, string]>([
+    ['an added tag joins the stored ones', (page) => page.addTag('PLC'), '焊接,CAD,PLC'],
+    ['a tag added and removed again leaves them', (page) => { page.addTag('PLC'); page.addTag('电工'); page.removeTag('电工') }, '焊接,CAD,PLC'],
+    ['a tag already stored is not added twice', (page) => page.addTag('CAD'), '焊接,CAD'],
+  ])('after the hub\'s failed read, %s', async (_n, taps, skills) => {
+    const { fake, page } = await openSmall(createSkillsPage, placeholderResume())
+    taps(page)
+    fake.answer('GET', INFO, ok(stored()))
+    fake.answer('POST', UPDATE, ok())
+    await page.save()
+    expect(bodies(fake)).toEqual([{ ...stored(), resumeSkills: skills }])
+  })
+
   it('opened without a record, it saves over a fresh read, never over nothing', async () => {
     const { fake, page } = await openSmall(createSkillsPage, null)
     page.addTag('PLC')
@@ -358,6 +372,28 @@ describe('the self-description editor', () => {
     const sent = bodies(fake)[0] as Resume
     expect(sent).toEqual({ ...stored(), resumeInfo: { ...stored().resumeInfo, selfEvaluation: '勤'.repeat(200) } })
     expect(backs(fake)).toBe(1)
+  })
+
+  it('after the hub\'s failed read, a stored text the page never showed is not replaced: it comes into the box first', async () => {
+    const { fake, page } = await openSmall(createDescribePage, placeholderResume())
+    page.setText('勤奋')
+    fake.answer('GET', INFO, ok(stored()))
+    fake.answer('POST', UPDATE, ok())
+    await page.save()
+    expect([bodies(fake), page.state.text, titles(fake), backs(fake)]).toEqual([[], '踏实\n勤奋', [STORED_TEXT_LOADED], 0])
+    await page.save()
+    expect(bodies(fake)).toEqual([{ ...stored(), resumeInfo: { ...stored().resumeInfo, selfEvaluation: '踏实\n勤奋' } }])
+    expect(backs(fake)).toBe(1)
+  })
+
+  it('after the hub\'s failed read, a résumé without a self-description takes the typed one at once', async () => {
+    const { fake, page } = await openSmall(createDescribePage, placeholderResume())
+    page.setText('勤奋')
+    const none = stored({ resumeInfo: { ...stored().resumeInfo, selfEvaluation: '' } })
+    fake.answer('GET', INFO, ok(none))
+    fake.answer('POST', UPDATE, ok())
+    await page.save()
+    expect(bodies(fake)).toEqual([{ ...none, resumeInfo: { ...none.resumeInfo, selfEvaluation: '勤奋' } }])
   })
 
   it('an empty text is not saved; a refused save shows its text and stays', async () => {

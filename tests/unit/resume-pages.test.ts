@@ -314,6 +314,25 @@ describe('the basic-information editor', () => {
     expect(posted(UPDATE)[0].resumeWorks).toEqual(stored().resumeWorks)
   })
 
+  it('after a failed read the save changes only what the seeker set: the stored picture, marriage and privacy stay', async () => {
+    fake.answer('GET', READ, refused('x'))
+    const page = await editor()
+    const kept = { ...stored(), avatar: 'http://localhost:8360/oss/avatar/701.png', name: '王小桐', birthDay: '1998-01' }
+    fake.handlers.length = 0
+    fake.answer('GET', READ, ok(kept))
+    fake.answer('POST', UPDATE, ok())
+    page.form.name = '王雨晴'
+    page.setGender(1)
+    page.setBirthDay('1999-05')
+    page.setEducation(4)
+    page.setExperience(1)
+    page.form.tel = '13900000000'
+    await page.save()
+    expect(posted(UPDATE)).toEqual([
+      { ...kept, name: '王雨晴', gender: 1, birthDay: '1999-05', education: page.educationArray[4].value, workExperienceType: '12', tel: '13900000000' },
+    ])
+  })
+
   it('a double tap on "保存" sends one save', async () => {
     fake.answer('GET', READ, ok(stored()))
     fake.answer('POST', UPDATE, ok())

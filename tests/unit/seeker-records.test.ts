@@ -90,8 +90,9 @@ describe('the call records page', () => {
     expect(page.relay.state).toEqual({ visible: true, number: '17150099001' })
     expect(relayNumberText(page.ownPhone())).toContain('请用 13857512001 拨打此号码')
     page.relay.dial()
-    page.relay.close()
     expect(fake.callsOf('device', 'makePhoneCall')[0].args).toEqual(['17150099001'])
+    // The tap on the number dials, then closes the dialog.
+    expect(page.relay.state.visible).toBe(false)
     await page.callAgain(row)
     expect(page.relay.state).toEqual({ visible: true, number: '17150099002' })
   })

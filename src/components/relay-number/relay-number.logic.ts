@@ -29,6 +29,7 @@ export interface RelayNumber {
   request(ask: () => Promise<ApiResult<VirtualNumber>>): Promise<void>
   /** Opens the dialog with the number held, before a fresh one arrives. */
   open(): void
+  /** Opens the dialler with the number, then closes the dialog. */
   dial(): void
   close(): void
 }
@@ -65,6 +66,7 @@ export function createRelayNumber(): RelayNumber {
     },
     dial() {
       if (state.number) void usePlatform().device.makePhoneCall(state.number)
+      state.visible = false
     },
     close() {
       state.visible = false

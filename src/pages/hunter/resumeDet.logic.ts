@@ -1,15 +1,14 @@
 // The career planner's read-only résumé: the candidate's data, the planner's purchases of it,
 // a relay number to call and a chat.
 import { reactive } from 'vue'
-import { ChannelEvent } from '@/app/events'
 import { maybeApp } from '@/app/instance'
-import { openRoute, sendOn, type PageScope } from '@/app/navigation'
+import type { PageScope } from '@/app/navigation'
+import { chatWith } from '@/app/open-chat'
 import { storedRole } from '@/app/role-home'
 import { Route } from '@/app/routes'
 import { createRelayNumber } from '@/components/relay-number/relay-number.logic'
 import { getPrNumber, resumeDet } from '@/service/candidate'
 import { getUserInfo } from '@/service/common'
-import { startImChat } from '@/service/message'
 import { isOk } from '@/types/api'
 import type { ResumeDetail, ResumeIntention, UserInfo } from '@/types/records'
 import { createBusy } from '@/utils/busy'
@@ -120,9 +119,7 @@ export function createPlannerResumePage() {
           return
         }
         const sender = maybeApp()?.globalData.userInfo.sysUserInfo?.uid
-        const res = await startImChat({ sender, receiver })
-        if (!isOk(res)) return
-        sendOn(await openRoute(Route.messageChat), ChannelEvent.chatInfo, res.data)
+        await chatWith({ sender, receiver })
       }),
   }
 }

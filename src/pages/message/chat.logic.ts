@@ -5,6 +5,7 @@ import { BusEvent, ChannelEvent } from '@/app/events'
 import { useApp } from '@/app/instance'
 import { openRoute, type PageScope } from '@/app/navigation'
 import { storedRole } from '@/app/role-home'
+import { auditRefusalOf, explainAuditRefusal, isAuditRefusal } from '@/app/resume-audit'
 import { Exchanges, Route } from '@/app/routes'
 import { usePlatform } from '@/platform'
 import { getUserInfo } from '@/service/common'
@@ -57,8 +58,7 @@ export const TYPING_TEXT = '对方正在输入中...'
 export const EMPTY_INPUT_TEXT = '请输入内容'
 export const MEMBERS_ONLY_TEXT = '该功能仅支持会员使用'
 export const NO_CHAT_JOB_TEXT = '还没有选择沟通职位'
-export const UNDER_REVIEW_TEXT = '简历在审核中，可完善简历并等待简历审核通过'
-export const REJECTED_TEXT = '简历审核被拒绝，请修改简历并等待简历审核通过'
+export { REJECTED_TEXT, UNDER_REVIEW_TEXT } from '@/app/resume-audit'
 
 /** The sheets the chat hosts; a sheet reports its choice through the matching handler of the page. */
 export type ChatSheet = 'jobChooser' | 'location' | 'interviewInvitation' | 'invitationAnswer'
@@ -247,36 +247,25 @@ export function createChatPage(options: ChatPageOptions = {}) {
   }
 
   /**
-   * The résumé checks before applying: re-read (the held record when that fails), then
-   * refused while under review or rejected. True when the application may go out.
+   * Applies for the job after the résumé checks: re-read (the held record when that fails), then
+   * refused while under review or rejected. The checks and the application run under the
+   * indicator; a refusal's dialog waits until it is down.
    */
-  async function passesAuditGates(): Promise<boolean> {
-    const fresh = await readResume()
-    if (fresh) state.resume = fresh
-    const status = state.resume?.auditStatus
-    if (sameCode(status, 0)) {
-      await usePlatform().feedback.modal({ title: '提示', content: UNDER_REVIEW_TEXT, showCancel: false })
-      return false
-    }
-    if (sameCode(status, 2)) {
-      const answer = await usePlatform().feedback.modal({ title: '提示', content: REJECTED_TEXT, showCancel: true })
-      if (answer.confirm) await openRoute(Route.seekerResumeIndex, { needTip: 1 })
-      return false
-    }
-    return true
-  }
-
   async function applyFor(jobId: string | null, isAi: boolean): Promise<void> {
     if (!jobId) return
-    const res = await withLoading(
+    const outcome = await withLoading(
       '请求中',
       async () => {
-        if (!(await passesAuditGates())) return null
+        const fresh = await readResume()
+        if (fresh) state.resume = fresh
+        const refusal = auditRefusalOf(state.resume)
+        if (refusal) return refusal
         return saveCandidates(isAi ? { jobId, isAi: 1 } : { jobId })
       },
       { mask: true },
     )
-    if (!res || !isOk(res)) return
+    if (isAuditRefusal(outcome)) return explainAuditRefusal(outcome)
+    if (!isOk(outcome)) return
     await loadMessages()
     notice('投递成功')
   }

@@ -75,8 +75,11 @@ export function createPlannerPage() {
 
   async function change(body: PlannerAuthorizationBody): Promise<void> {
     const res = await hrAuthorization(body)
-    if (!isOk(res) || scope?.closed) return
+    if (!isOk(res)) return
+    // The new planner reaches the centre and the chat button through the app's reload, which
+    // must run even when this page closed before the answer came.
     void maybeApp()?.initApp()
+    if (scope?.closed) return
     const timer = setTimeout(() => {
       timers.delete(timer)
       state.resultVisible = true

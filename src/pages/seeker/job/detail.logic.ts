@@ -27,6 +27,7 @@ import { rowsOf } from '@/utils/paging'
 import { recordIdOf } from '@/utils/record-id'
 import { getChannelUserIdInfo } from '@/utils/share'
 import { askToSignIn } from '@/app/sign-in-prompt'
+import { auditRefusalOf, explainAuditRefusal, isAuditRefusal } from '@/app/resume-audit'
 import { labelOf, numberOfPeople, sameCode } from '@/utils/value-lists'
 import { PosterKind } from '@/components/pop/pop-share/pop-share.types'
 import { mapPoint, welfareLabels } from '@/utils/job-text'
@@ -212,22 +213,13 @@ export function createJobDetailPage() {
         }
         const outcome = await withLoading('请求中', async () => {
           await readResume()
-          if (sameCode(state.resume?.auditStatus, 0)) return 'review' as const
-          if (sameCode(state.resume?.auditStatus, 2)) return 'rejected' as const
+          const refusal = auditRefusalOf(state.resume)
+          if (refusal) return refusal
           const res = await saveCandidates({ jobId: state.id, ...(state.hrUserId !== null ? { hrUserId: state.hrUserId } : {}) })
           return isOk(res) ? ('applied' as const) : ('refused' as const)
         })
-        if (outcome === 'review') {
-          await feedback.modal({ title: '提示', content: '简历在审核中，可完善简历并等待简历审核通过', showCancel: false, confirmText: '确定' })
-        } else if (outcome === 'rejected') {
-          const answer = await feedback.modal({
-            title: '提示',
-            content: '简历审核被拒绝，请修改简历并等待简历审核通过',
-            showCancel: true,
-            confirmText: '确定',
-            cancelText: '取消',
-          })
-          if (answer.confirm) await openRoute(Route.seekerResumeIndex, { needTip: 1 })
+        if (isAuditRefusal(outcome)) {
+          await explainAuditRefusal(outcome)
         } else if (outcome === 'applied') {
           await loadJob()
           await feedback.modal({ title: '提示', content: APPLIED_TEXT, showCancel: false, confirmText: '确定' })

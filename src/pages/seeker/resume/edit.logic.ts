@@ -49,6 +49,12 @@ export function basicFormOf(resume: Resume): BasicForm {
   }
 }
 
+/** The fields of the form that differ from what the page showed; a save sends only these. */
+export function changedFields(form: BasicForm, shown: BasicForm): Partial<BasicForm> {
+  const keys = Object.keys(shown) as Array<keyof BasicForm>
+  return Object.fromEntries(keys.filter((key) => form[key] !== shown[key]).map((key) => [key, form[key]])) as Partial<BasicForm>
+}
+
 /** The checks of "保存", in order. */
 export function basicProblem(form: BasicForm): string | null {
   return firstProblem(
@@ -101,6 +107,9 @@ export function createResumeEditPage() {
   })
   /** The record as read; null until the read answers. */
   let read: Resume | null = null
+  // What the form showed before the seeker's edits: after a failed read the save goes over a
+  // fresh read, where the placeholder's empty picture and texts must not replace stored ones.
+  let shown = basicFormOf({})
   let scope: PageScope<typeof Route.seekerResumeEdit> | null = null
   const texts = computed(() => basicTexts(form, state.workExperienceList, state.resumePrivacyList))
 
@@ -115,7 +124,8 @@ export function createResumeEditPage() {
     const resume = await readResume()
     if (!resume) return
     read = resume
-    Object.assign(form, basicFormOf(resume))
+    shown = basicFormOf(resume)
+    Object.assign(form, shown)
   }
 
   const saving = createBusy()
@@ -157,7 +167,7 @@ export function createResumeEditPage() {
       saving.run(async () => {
         const problem = basicProblem(form)
         if (problem) return notice(problem)
-        const result = await saveWhole(read, { ...form } as Partial<Resume>)
+        const result = await saveWhole(read, changedFields(form, shown) as Partial<Resume>)
         if (!saved(result)) return
         await feedback.modal({ title: '提示', content: '修改成功', showCancel: false })
         await leavePage()

@@ -142,6 +142,23 @@ export function joinSkills(tags: readonly string[]): string {
   return tags.join(SEPARATOR)
 }
 
+/** One tap of the skills editor on its list. */
+export type SkillChange = { add: string } | { remove: string }
+
+/** The list after the taps: each removal takes the first equal tag, an addition appends a tag not there yet. */
+export function changedSkills(tags: readonly string[], changes: readonly SkillChange[]): string[] {
+  const list = [...tags]
+  for (const change of changes) {
+    if ('add' in change) {
+      if (!list.includes(change.add)) list.push(change.add)
+    } else {
+      const at = list.indexOf(change.remove)
+      if (at >= 0) list.splice(at, 1)
+    }
+  }
+  return list
+}
+
 // ---- Section lists ----
 
 export interface SectionEntries {
@@ -218,11 +235,19 @@ export type SaveResult = { sent: false } | { sent: true; res: ApiResult }
 
 export const saved = (result: SaveResult): boolean => result.sent && isOk(result.res)
 
+/**
+ * The edits of a save, worked out on the record it goes over: the held one, or a fresh read
+ * whose stored values the page never showed. Null sends nothing.
+ */
+export type EditsOver = (read: Resume) => ResumeEdits | null
+
 /** The whole-record update over the held record, or a fresh read when it is a placeholder. */
-export async function saveWhole(held: Resume | null | undefined, edits: ResumeEdits): Promise<SaveResult> {
+export async function saveWhole(held: Resume | null | undefined, edits: ResumeEdits | EditsOver): Promise<SaveResult> {
   const read = await recordToSave(held)
   if (!read) return { sent: false }
-  return { sent: true, res: await updateUserInfo(editedRecord(read, edits)) }
+  const changes = typeof edits === 'function' ? edits(read) : edits
+  if (!changes) return { sent: false }
+  return { sent: true, res: await updateUserInfo(editedRecord(read, changes)) }
 }
 
 /** The intention update over the held record, or a fresh read when it is a placeholder. */
