@@ -1,0 +1,182 @@
+// Loads the compiled mini-program (dist/build/mp-weixin) in Node: the framework's runtime and
+// app.js under our own `wx`, then pages drawn by WeChat's component simulator.
+import { createRequire } from 'node:module'
+import { existsSync, readFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { createHost, type Host } from './host'
+
+const require = createRequire(import.meta.url)
+
+export const MP_ROOT = resolve(process.env.QV_MP_DIR || 'dist/build/mp-weixin')
+
+export interface AppJson {
+  pages: string[]
+  subPackages?: Array<{ root: string; pages: string[] }>
+}
+
+export function appJson(): AppJson {
+  const file = join(MP_ROOT, 'app.json')
+  if (!existsSync(file)) throw new Error(`${file} is missing: run npm run build:mp-weixin first`)
+  return JSON.parse(readFileSync(file, 'utf8')) as AppJson
+}
+
+export interface OpenPage {
+  route: string
+  /** the simulator's component of the page */
+  comp: any
+  /** the page's Vue instance */
+  vm: any
+  /** the drawn page as text */
+  text(): string
+  /** elements of the drawn page */
+  all(selector: string): Element[]
+  unload(): void
+}
+
+export interface MpApp {
+  host: Host
+  /** what the framework, the app or a page reported as an error */
+  errors: string[]
+  open(route: string, query?: Record<string, string>): Promise<OpenPage>
+  /** waits until no request is on the way and the views have drawn */
+  settle(): Promise<void>
+  /** waits until a condition holds, letting requests and renders run */
+  until(check: () => boolean, what: string, timeoutMs?: number): Promise<void>
+}
+
+function describe(err: unknown): string {
+  if (err instanceof Error) return `${err.message}\n${err.stack ?? ''}`
+  return String(err)
+}
+
+let started: MpApp | null = null
+
+/** One runtime per test file: the framework keeps its state in module scope. */
+export async function startMpApp(opts: { backend: string; storage?: Record<string, unknown> }): Promise<MpApp> {
+  if (started) throw new Error('the mini-program runtime is already loaded in this file')
+  const host = createHost(opts)
+  const errors: string[] = []
+  const g = globalThis as any
+
+  const stack: any[] = []
+  let appInstance: any = null
+  g.wx = host.wx
+  g.App = (options: any) => {
+    appInstance = options
+  }
+  g.getApp = () => appInstance
+  g.getCurrentPages = () => [...stack]
+  // Pages come as components; the framework never calls Page for them.
+  g.Page = () => {
+    throw new Error('Page() is not expected: the framework registers pages as components')
+  }
+
+  const report = (where: string) => (err: unknown) => void errors.push(`${where}: ${describe(err)}`)
+  process.on('unhandledRejection', report('unhandled rejection'))
+  const consoleError = console.error
+  console.error = (...args: unknown[]) => {
+    errors.push(`console.error: ${args.map(describe).join(' ')}`)
+    consoleError(...args)
+  }
+  // The framework warns this way about render and hook failures in a production build.
+  const consoleWarn = console.warn
+  console.warn = (...args: unknown[]) => {
+    const line = args.map(describe).join(' ')
+    if (/Unhandled error|error/i.test(line)) errors.push(`console.warn: ${line}`)
+    consoleWarn(...args)
+  }
+
+  // The simulator adds its own mock of every API under ours; ours wins.
+  const simulate = require('miniprogram-simulate')
+  Object.assign(g.wx, host.wx)
+
+  require(join(MP_ROOT, 'common/vendor.js'))
+  require(join(MP_ROOT, 'app.js'))
+  if (!appInstance) throw new Error('app.js did not register the app')
+  const launch = { path: 'pages/index/index', query: {}, scene: 1001, referrerInfo: {} }
+  const appOnError = appInstance.onError
+  appInstance.onError = function (err: unknown) {
+    errors.push(`App.onError: ${describe(err)}`)
+    return appOnError?.call(this, err)
+  }
+  appInstance.onLaunch?.call(appInstance, launch)
+  appInstance.onShow?.call(appInstance, launch)
+
+  // The framework tells a page from a component by its route. The simulator runs the page's
+  // script after those of the components it uses, so the last definition of a load is the page.
+  const vendorComponent = g.Component
+  let defined: Array<{ route: string | null }> = []
+  g.Component = (options: any) => {
+    const entry = { route: null as string | null }
+    defined.push(entry)
+    const created = options.created
+    options.created = function (this: any, ...args: unknown[]) {
+      if (entry.route) {
+        this.route = entry.route
+        this.__route__ = entry.route
+        const channel = openerChannels.get(entry.route)
+        this.getOpenerEventChannel = () => channel
+      }
+      return created?.apply(this, args)
+    }
+    return vendorComponent(options)
+  }
+  /** the channel each page's opener handed over; a page opened alone gets an empty one */
+  const openerChannels = new Map<string, unknown>()
+
+  const tick = () => new Promise((r) => setTimeout(r, 0))
+
+  async function settle() {
+    for (let i = 0; i < 5; i++) {
+      await host.settled()
+      await tick()
+    }
+  }
+
+  async function until(check: () => boolean, what: string, timeoutMs = 5000) {
+    const end = Date.now() + timeoutMs
+    while (!check()) {
+      if (Date.now() > end) throw new Error(`timed out waiting for ${what}`)
+      await host.settled()
+      await new Promise((r) => setTimeout(r, 10))
+    }
+  }
+
+  async function open(route: string, query: Record<string, string> = {}): Promise<OpenPage> {
+    const path = route.replace(/^\//, '')
+    defined = []
+    openerChannels.set(path, host.eventChannel())
+    const id = simulate.load(join(MP_ROOT, path), { rootPath: MP_ROOT, compiler: 'simulate' })
+    const page = defined.at(-1)
+    if (!page) throw new Error(`${path} defined no component`)
+    page.route = path
+    const comp = simulate.render(id)
+    const instance = comp.instance
+    instance.route = path
+    const parent = document.createElement('page-root')
+    document.body.appendChild(parent)
+    comp.attach(parent)
+    stack.push(instance)
+    instance.onLoad?.(query)
+    instance.onShow?.()
+    instance.onReady?.()
+    await settle()
+    return {
+      route: path,
+      comp,
+      vm: instance.$vm,
+      text: () => comp.dom.textContent ?? '',
+      all: (selector: string) => Array.from(comp.dom.querySelectorAll(selector)),
+      unload() {
+        instance.onUnload?.()
+        comp.detach()
+        parent.remove()
+        stack.splice(stack.indexOf(instance), 1)
+      },
+    }
+  }
+
+  started = { host, errors, open, settle, until }
+  await settle()
+  return started
+}
