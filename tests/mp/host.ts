@@ -6,6 +6,15 @@ export interface NavRecord {
   kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'navigateBack' | 'switchTab'
   url?: string
   delta?: number
+  /** the channel a navigateTo hands its opener, to give the opened page */
+  channel?: EventChannel
+}
+
+export interface EventChannel {
+  emit(name: string, ...args: unknown[]): void
+  on(name: string, fn: (...args: unknown[]) => void): void
+  once(name: string, fn: (...args: unknown[]) => void): void
+  off(name: string, fn?: (...args: unknown[]) => void): void
 }
 
 export interface FeedbackRecord {
@@ -23,6 +32,8 @@ export interface RequestRecord {
   statusCode?: number
   /** the answer's envelope code */
   code?: unknown
+  /** the answer's body */
+  answer?: unknown
 }
 
 export interface HostOptions {
@@ -72,13 +83,29 @@ export function createHost(opts: HostOptions) {
   /** what a modal answers; confirm unless a test says otherwise */
   let modalAnswer = { confirm: true, cancel: false }
 
-  const eventChannel = () => {
-    const handlers = new Map<string, Array<(...args: unknown[]) => void>>()
+  /** Like the host's: what the opener emits before the opened page listens waits for it. */
+  const eventChannel = (): EventChannel => {
+    const handlers = new Map<string, Array<{ fn: (...args: unknown[]) => void; once: boolean }>>()
+    const early = new Map<string, unknown[][]>()
+    const add = (name: string, fn: (...args: unknown[]) => void, once: boolean) => {
+      const waiting = early.get(name)
+      if (waiting?.length) {
+        early.delete(name)
+        waiting.forEach((args) => fn(...args))
+        if (once) return
+      }
+      handlers.set(name, [...(handlers.get(name) ?? []), { fn, once }])
+    }
     return {
-      emit: (name: string, ...args: unknown[]) => handlers.get(name)?.forEach((fn) => fn(...args)),
-      on: (name: string, fn: (...args: unknown[]) => void) => handlers.set(name, [...(handlers.get(name) ?? []), fn]),
-      once: (name: string, fn: (...args: unknown[]) => void) => handlers.set(name, [...(handlers.get(name) ?? []), fn]),
-      off: (name: string) => handlers.delete(name),
+      emit(name, ...args) {
+        const list = handlers.get(name)
+        if (!list?.length) return void early.set(name, [...(early.get(name) ?? []), args])
+        handlers.set(name, list.filter((h) => !h.once))
+        list.forEach((h) => h.fn(...args))
+      },
+      on: (name, fn) => add(name, fn, false),
+      once: (name, fn) => add(name, fn, true),
+      off: (name, fn) => void handlers.set(name, fn ? (handlers.get(name) ?? []).filter((h) => h.fn !== fn) : []),
     }
   }
 
@@ -112,6 +139,7 @@ export function createHost(opts: HostOptions) {
         }
         record.statusCode = res.status
         record.code = (data as { code?: unknown } | null)?.code
+        record.answer = data
         settle(o, true, { data, statusCode: res.status, header: Object.fromEntries(res.headers), errMsg: 'request:ok' })
       })
       .catch((err: Error) => settle(o, false, { errMsg: `request:fail ${err.message}` }))
@@ -122,8 +150,10 @@ export function createHost(opts: HostOptions) {
 
   function navigate(kind: NavRecord['kind']) {
     return (o: Callbacks<any> & { url?: string; delta?: number }) => {
-      navigations.push({ kind, url: o.url, delta: o.delta })
-      settle(o, true, kind === 'navigateTo' ? { errMsg: `${kind}:ok`, eventChannel: eventChannel() } : { errMsg: `${kind}:ok` })
+      const record: NavRecord = { kind, url: o.url, delta: o.delta }
+      if (kind === 'navigateTo') record.channel = eventChannel()
+      navigations.push(record)
+      settle(o, true, { errMsg: `${kind}:ok`, eventChannel: record.channel })
     }
   }
 

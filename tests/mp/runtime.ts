@@ -3,7 +3,7 @@
 import { createRequire } from 'node:module'
 import { existsSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { createHost, type Host } from './host'
+import { createHost, type EventChannel, type Host } from './host'
 
 const require = createRequire(import.meta.url)
 
@@ -26,6 +26,8 @@ export interface OpenPage {
   comp: any
   /** the page's Vue instance */
   vm: any
+  /** the drawn page's root element */
+  dom: Element
   /** the drawn page as text */
   text(): string
   /** elements of the drawn page */
@@ -37,7 +39,8 @@ export interface MpApp {
   host: Host
   /** what the framework, the app or a page reported as an error */
   errors: string[]
-  open(route: string, query?: Record<string, string>): Promise<OpenPage>
+  /** opens a page as the host does: onLoad with its query, onShow, onReady; `opener` is the channel its opener got */
+  open(route: string, query?: Record<string, string>, opener?: EventChannel): Promise<OpenPage>
   /** waits until no request is on the way and the views have drawn */
   settle(): Promise<void>
   /** waits until a condition holds, letting requests and renders run */
@@ -142,10 +145,10 @@ export async function startMpApp(opts: { backend: string; storage?: Record<strin
     }
   }
 
-  async function open(route: string, query: Record<string, string> = {}): Promise<OpenPage> {
+  async function open(route: string, query: Record<string, string> = {}, opener?: EventChannel): Promise<OpenPage> {
     const path = route.replace(/^\//, '')
     defined = []
-    openerChannels.set(path, host.eventChannel())
+    openerChannels.set(path, opener ?? host.eventChannel())
     const id = simulate.load(join(MP_ROOT, path), { rootPath: MP_ROOT, compiler: 'simulate' })
     const page = defined.at(-1)
     if (!page) throw new Error(`${path} defined no component`)
@@ -165,6 +168,7 @@ export async function startMpApp(opts: { backend: string; storage?: Record<strin
       route: path,
       comp,
       vm: instance.$vm,
+      dom: comp.dom,
       text: () => comp.dom.textContent ?? '',
       all: (selector: string) => Array.from(comp.dom.querySelectorAll(selector)),
       unload() {
@@ -179,4 +183,33 @@ export async function startMpApp(opts: { backend: string; storage?: Record<strin
   started = { host, errors, open, settle, until }
   await settle()
   return started
+}
+
+// The simulator's event system: the same module instance j-component draws with.
+const exparser = createRequire(require.resolve('j-component'))('miniprogram-exparser')
+
+/** Fires an event on a drawn element as the host does for a touch, bubbling through components. */
+export function fire(el: Element, name: string, detail: unknown = {}): void {
+  const node = (el as any).__wxElement
+  if (!node) throw new Error(`<${el.tagName.toLowerCase()}> is not a drawn element`)
+  exparser.Event.dispatchEvent(node, exparser.Event.create(name, detail, { bubbles: true, capturePhase: true, composed: true }))
+}
+
+export const tap = (el: Element) => fire(el, 'tap', { x: 0, y: 0 })
+
+/** Types into a drawn input as the host reports it. */
+export const type = (el: Element, value: string) => fire(el, 'input', { value, cursor: value.length })
+
+/** The first drawn element under root whose own text is exactly text. */
+export function byText(root: Element, text: string, selector = '*'): Element {
+  const found = Array.from(root.querySelectorAll(selector)).find((el) => el.textContent?.trim() === text)
+  if (!found) throw new Error(`nothing drawn reads "${text}"`)
+  return found
+}
+
+/** Drawn elements under root with a class of the compiled templates (the simulator prefixes each with its component's tag). */
+export function withClass(root: Element, name: string): Element[] {
+  return Array.from(root.querySelectorAll('*')).filter((el) =>
+    (el.getAttribute('class') ?? '').split(/\s+/).some((c) => c === name || c.endsWith(`--${name}`)),
+  )
 }
