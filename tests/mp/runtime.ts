@@ -52,6 +52,39 @@ function describe(err: unknown): string {
   return String(err)
 }
 
+/**
+ * The simulator reads an event's handler and a slot's name as they are written, while the
+ * framework's templates bind both to data (bindtap="{{q}}", <slot name="{{item.a}}"/>), as the
+ * host allows. Evaluate them when the view is generated, in the node's own scope.
+ */
+function bindDynamicNamesInSimulator(): void {
+  const jRequire = createRequire(require.resolve('j-component'))
+  const VirtualNode = jRequire('./src/template/virtualnode')
+  const expr = jRequire('./src/template/expr')
+  const { TYPE_SLOT } = jRequire('./src/tool/constant')
+  if (VirtualNode.prototype.__boundNames) return
+  const parsed = new Map<string, unknown>()
+  const evaluate = (text: string, data: unknown) => {
+    if (!parsed.has(text)) parsed.set(text, expr.getExpression(text))
+    return String(expr.calcExpression(parsed.get(text), data) ?? '')
+  }
+  const generate = VirtualNode.prototype.generate
+  VirtualNode.prototype.generate = function (this: any, options: any = {}) {
+    const vt = generate.call(this, options)
+    if (!vt) return vt
+    const data = options.data ?? {}
+    const dynamic = Object.keys(vt.event ?? {}).filter((k) => String(vt.event[k].handler).includes('{{'))
+    if (dynamic.length) {
+      const event = { ...vt.event }
+      for (const k of dynamic) event[k] = { ...event[k], handler: evaluate(event[k].handler, data) }
+      vt.event = event
+    }
+    if (vt.type === TYPE_SLOT && vt.slotName?.includes('{{')) vt.slotName = evaluate(vt.slotName, data)
+    return vt
+  }
+  VirtualNode.prototype.__boundNames = true
+}
+
 let started: MpApp | null = null
 
 /** One runtime per test file: the framework keeps its state in module scope. */
@@ -91,6 +124,7 @@ export async function startMpApp(opts: { backend: string; storage?: Record<strin
 
   // The simulator adds its own mock of every API under ours; ours wins.
   const simulate = require('miniprogram-simulate')
+  bindDynamicNamesInSimulator()
   Object.assign(g.wx, host.wx)
 
   require(join(MP_ROOT, 'common/vendor.js'))
