@@ -1,0 +1,25 @@
+// An enterprise's job management in the compiled mini-program.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startSession, type Session } from './demo'
+import { withClass } from './runtime'
+
+let session: Session
+beforeAll(async () => {
+  session = await startSession({ phone: '13957523001', role: 2 })
+})
+afterAll(() => session?.close())
+
+describe('an enterprise in the mini-program', () => {
+  it('job management lists the jobs the server answered for the first tab', async () => {
+    const { app } = session
+    const jobs = await app.open('enterprise/job')
+    await app.until(() => withClass(jobs.dom, 'job').length > 0, 'the job rows')
+    const hit = app.host.requests.filter((r) => new URL(r.url).pathname === '/job-pr/app/job/page').at(-1)
+    const records = (hit?.answer as { data: { page: { records: Array<{ name: string }> } } }).data.page.records
+    const rows = withClass(jobs.dom, 'job')
+    expect(rows).toHaveLength(records.length)
+    expect(rows.map((r) => withClass(r, 'name')[0]?.textContent?.trim())).toEqual(records.map((j) => j.name))
+    expect(withClass(jobs.dom, 'allowance')[0].textContent).toMatch(/今日可发布\/刷新\s*\d+\s*次/)
+    expect(app.errors).toEqual([])
+  })
+})
