@@ -44,6 +44,14 @@ export interface HostOptions {
 
 type Callbacks<T> = { success?: (res: T) => void; fail?: (err: { errMsg: string }) => void; complete?: (res: unknown) => void }
 
+function headersOf(res: Response): Record<string, string> {
+  const header: Record<string, string> = {}
+  res.headers.forEach((value, name) => {
+    header[name] = value
+  })
+  return header
+}
+
 function settle<T>(opts: Callbacks<T> | undefined, ok: boolean, res: T | { errMsg: string }): void {
   // Like the host, callbacks run after the call returns.
   setTimeout(() => {
@@ -140,7 +148,7 @@ export function createHost(opts: HostOptions) {
         record.statusCode = res.status
         record.code = (data as { code?: unknown } | null)?.code
         record.answer = data
-        settle(o, true, { data, statusCode: res.status, header: Object.fromEntries(res.headers), errMsg: 'request:ok' })
+        settle(o, true, { data, statusCode: res.status, header: headersOf(res), errMsg: 'request:ok' })
       })
       .catch((err: Error) => settle(o, false, { errMsg: `request:fail ${err.message}` }))
       .finally(() => pending.delete(job))

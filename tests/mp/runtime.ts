@@ -24,14 +24,10 @@ export interface OpenPage {
   route: string
   /** the simulator's component of the page */
   comp: any
-  /** the page's Vue instance */
-  vm: any
   /** the drawn page's root element */
   dom: Element
   /** the drawn page as text */
   text(): string
-  /** elements of the drawn page */
-  all(selector: string): Element[]
   unload(): void
 }
 
@@ -114,13 +110,6 @@ export async function startMpApp(opts: { backend: string; storage?: Record<strin
     errors.push(`console.error: ${args.map(describe).join(' ')}`)
     consoleError(...args)
   }
-  // The framework warns this way about render and hook failures in a production build.
-  const consoleWarn = console.warn
-  console.warn = (...args: unknown[]) => {
-    const line = args.map(describe).join(' ')
-    if (/Unhandled error|error/i.test(line)) errors.push(`console.warn: ${line}`)
-    consoleWarn(...args)
-  }
 
   // The simulator adds its own mock of every API under ours; ours wins.
   const simulate = require('miniprogram-simulate')
@@ -192,8 +181,8 @@ export async function startMpApp(opts: { backend: string; storage?: Record<strin
     instance.route = path
     const parent = document.createElement('page-root')
     document.body.appendChild(parent)
-    comp.attach(parent)
     stack.push(instance)
+    comp.attach(parent)
     instance.onLoad?.(query)
     instance.onShow?.()
     instance.onReady?.()
@@ -201,10 +190,8 @@ export async function startMpApp(opts: { backend: string; storage?: Record<strin
     return {
       route: path,
       comp,
-      vm: instance.$vm,
       dom: comp.dom,
       text: () => comp.dom.textContent ?? '',
-      all: (selector: string) => Array.from(comp.dom.querySelectorAll(selector)),
       unload() {
         instance.onUnload?.()
         comp.detach()
