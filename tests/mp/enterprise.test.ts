@@ -1,7 +1,7 @@
-// An enterprise's job management in the compiled mini-program.
+// A signed-in enterprise in the compiled mini-program: the sub-packages' pages and job management.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startSession, type Session } from './demo'
-import { withClass } from './runtime'
+import { appJson, withClass } from './runtime'
 
 let session: Session
 beforeAll(async () => {
@@ -21,5 +21,25 @@ describe('an enterprise in the mini-program', () => {
     expect(rows.map((r) => withClass(r, 'name')[0]?.textContent?.trim())).toEqual(records.map((j) => j.name))
     expect(withClass(jobs.dom, 'allowance')[0].textContent).toMatch(/今日可发布\/刷新\s*\d+\s*次/)
     expect(app.errors).toEqual([])
+  })
+})
+
+const subPackagePages = (appJson().subPackages ?? []).flatMap((p) => p.pages.map((page) => `${p.root}/${page}`))
+/** Pages that draw nothing without their query; the host hands values over encoded, as in the address. */
+const QUERIES: Record<string, Record<string, string>> = {
+  'enterprise/web/jump': { url: encodeURIComponent('http://localhost:8360/web/agreement?type=1') },
+}
+
+describe('the sub-packages in the mini-program, signed in as an enterprise', () => {
+  it.each(subPackagePages)('%s opens and draws its first view', async (route) => {
+    const { app } = session
+    const before = app.errors.length
+    const page = await app.open(route, QUERIES[route])
+    try {
+      expect(page.dom.firstElementChild).not.toBeNull()
+    } finally {
+      page.unload()
+    }
+    expect(app.errors.slice(before)).toEqual([])
   })
 })
