@@ -88,8 +88,8 @@ export function createHost(opts: HostOptions) {
   const requests: RequestRecord[] = []
   const sockets: string[] = []
   const pending = new Set<Promise<unknown>>()
-  /** what a modal answers; confirm unless a test says otherwise */
-  let modalAnswer = { confirm: true, cancel: false }
+  /** every dialog is confirmed, as a user going ahead would */
+  const modalAnswer = { confirm: true, cancel: false }
 
   /** Like the host's: what the opener emits before the opened page listens waits for it. */
   const eventChannel = (): EventChannel => {
@@ -203,7 +203,8 @@ export function createHost(opts: HostOptions) {
 
     // network
     request,
-    uploadFile: (o: Callbacks<any>) => settle(o, true, { statusCode: 200, data: JSON.stringify({ code: 200, data: { url: `${opts.backend}/oss/upload.png` } }), errMsg: 'uploadFile:ok' }),
+    // no picture is ever chosen here (chooseImage cancels), so nothing reaches an upload
+    uploadFile: (o: Callbacks<any>) => settle(o, false, { errMsg: 'uploadFile:fail no file' }),
     connectSocket: (o: { url: string }) => {
       // The channel only tells the app to reload; here it stays closed and the app keeps to REST.
       sockets.push(o.url)
@@ -269,9 +270,6 @@ export function createHost(opts: HostOptions) {
     requests,
     sockets,
     eventChannel,
-    answerModals(answer: { confirm: boolean }) {
-      modalAnswer = { confirm: answer.confirm, cancel: !answer.confirm }
-    },
     /** resolves once no request is on the way */
     async settled(): Promise<void> {
       while (pending.size) await Promise.allSettled([...pending])
