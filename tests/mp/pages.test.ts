@@ -1,7 +1,7 @@
 // Every page of the main package, opened by a visitor in the compiled mini-program.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startSession, type Session } from './demo'
-import { appJson, withClass } from './runtime'
+import { appJson, tap, withClass } from './runtime'
 
 let session: Session
 beforeAll(async () => {
@@ -69,6 +69,17 @@ describe('the job hall as a visitor', () => {
       expect(titles(blockOf('urgent'))).toEqual(rowsOf(urgent))
       expect(titles(blockOf('latest'))).toEqual(rowsOf(latest))
       expect(rowsOf(latest).length).toBeGreaterThan(0)
+
+      // a tile's tap goes through the ad-jump routine, which the hall loads on first use:
+      // the demo's first tile "急聘职位" opens the urgent jobs
+      const navigationsBefore = app.host.navigations.length
+      const tile = withClass(hall.dom, 'tile')[0]
+      expect(withClass(tile, 'tile-name')[0].textContent?.trim()).toBe('急聘职位')
+      tap(withClass(tile, 'tile-pic')[0])
+      await app.until(() => app.host.navigations.length > navigationsBefore, 'the tile\'s page')
+      expect(app.host.navigations.slice(navigationsBefore)).toEqual([
+        expect.objectContaining({ kind: 'navigateTo', url: '/pages/seeker/common/more-job?type=1' }),
+      ])
       expect(app.errors.slice(before)).toEqual([])
     } finally {
       hall.unload()
