@@ -39,6 +39,22 @@ function oneScriptForApp(): Plugin {
 }
 
 /**
+ * The mini-program has no import(): the framework's build leaves the bare module path where the
+ * promise should be, so every module the web fetches on first use would fail there. A
+ * mini-program requires it instead when it is first asked for (asset files stay the framework's).
+ */
+function requireOnFirstUseInMiniProgram(): Plugin {
+  return {
+    name: 'quorvin:mp-require-on-first-use',
+    renderDynamicImport({ targetModuleId }) {
+      if (!process.env.UNI_PLATFORM?.startsWith('mp-') || !targetModuleId) return null
+      if (!/\.(ts|js|mjs|vue)$/.test(targetModuleId.split('?')[0])) return null
+      return { left: 'Promise.resolve().then(() => require(', right: '))' }
+    },
+  }
+}
+
+/**
  * Web chunks and styles named by their hash alone: the entry script lists every page's files for
  * preloading, and their names would be a twentieth of its download.
  */
@@ -103,6 +119,7 @@ export default defineConfig({
     uni(),
     noVendorPictures(),
     oneScriptForApp(),
+    requireOnFirstUseInMiniProgram(),
     // the web build's own: the other targets have no index page, no preload list and no chunks to split
     ...(process.env.UNI_PLATFORM === 'h5' ? [hashNamedWebFiles(), startScreenFirst(), splitLibraryModules(ONE_MODULE_LIBRARIES)] : []),
   ],
