@@ -10,5 +10,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['tests/unit/**/*.test.ts', 'demo-server/test/**/*.test.ts'],
     globals: false,
+    // the socket and server tests wait for what they check; a busy machine only makes them slower
+    testTimeout: 20000,
   },
 })
