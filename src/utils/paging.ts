@@ -1,5 +1,7 @@
 // The one way every list of the app pages: page numbers from 1, pages appended in order, an
 // empty page ends the list, a reset (new filter, search, pull-down, show) starts again at 1.
+// A reset keeps the rows on screen until the new first page has come, so a refused or lost
+// answer leaves the list as it was.
 import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
 import { useSessionStore } from '@/session/store'
@@ -68,10 +70,12 @@ export interface PagingOptions<Query extends Params> {
   pullDown?: PullDownEnd
   /** Called with each good answer's `data` that reaches the list (counters beside the rows). */
   onPage?(data: unknown, page: number): void
+  /** A reset empties the rows at once (lists that show their empty view until the new answer). */
+  emptyOnReset?: boolean
 }
 
 export interface PagingState<Row, Query extends Params> {
-  /** The rows shown, pages appended in order. */
+  /** The rows shown, pages appended in order; after a reset the old rows until the new first page. */
   rows: Row[]
   /** The page number of the latest request, from 1; 0 before the first. */
   current: number
@@ -89,7 +93,7 @@ export interface Paging<Row, Query extends Params> {
   readonly state: PagingState<Row, Query>
   /** Asks for the next page unless the list has ended or is busy. Resolves when it is handled. */
   more(): Promise<void>
-  /** Empties the list and asks for page 1 at once; an answer still due for the old list is dropped. */
+  /** Starts the list again and asks for page 1 at once; an answer still due for the old list is dropped. */
   reset(): Promise<void>
   /** Changes filters (a key set to undefined is removed), then resets. */
   setQuery(patch: Partial<Query>): Promise<void>
@@ -168,10 +172,11 @@ export function createPaging<Row, Query extends Params = Params>(
     return query as Query & { current: number; size: number }
   }
 
-  /** Takes a good answer's rows into the list. */
+  /** Takes a good answer's rows into the list; a first page replaces what the old list showed. */
   function take(data: unknown, page: number): void {
     options.onPage?.(data, page)
     const rows = rowsOf<Row>(data)
+    if (page === 1) state.rows = []
     if (rows.length === 0) {
       state.finished = true
       return
@@ -220,7 +225,7 @@ export function createPaging<Row, Query extends Params = Params>(
   function clear(): void {
     generation += 1
     pagesLoaded = 0
-    state.rows = []
+    if (options.emptyOnReset) state.rows = []
     state.current = 0
     state.finished = false
     state.answered = false
