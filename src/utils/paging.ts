@@ -12,9 +12,9 @@ import { BOTTOM_NOTICE_MS, bottomNotice, notice } from './notice'
 /** Where the rows of a page stand: `data.records`, or one level down under these keys. */
 const WRAPPERS = ['page', 'list', 'iPageInfo', 'data'] as const
 
-/** The rows of a paged answer's `data`; an answer without any reads as an empty page. */
-export function rowsOf<Row>(data: unknown): Row[] {
-  if (!data || typeof data !== 'object') return []
+/** The rows of a paged answer's `data`, or null when it holds no list of rows. */
+function rowsIn<Row>(data: unknown): Row[] | null {
+  if (!data || typeof data !== 'object') return null
   const own = (data as { records?: unknown }).records
   if (Array.isArray(own)) return own as Row[]
   for (const key of WRAPPERS) {
@@ -22,7 +22,12 @@ export function rowsOf<Row>(data: unknown): Row[] {
     const records = inner && typeof inner === 'object' ? (inner as { records?: unknown }).records : undefined
     if (Array.isArray(records)) return records as Row[]
   }
-  return []
+  return null
+}
+
+/** The rows of a paged answer's `data`; an answer without any reads as an empty page. */
+export function rowsOf<Row>(data: unknown): Row[] {
+  return rowsIn<Row>(data) ?? []
 }
 
 /** A filter that means "any": absent, empty text or zero (a number or its text). */
@@ -72,6 +77,8 @@ export interface PagingOptions<Query extends Params> {
   onPage?(data: unknown, page: number): void
   /** A reset empties the rows at once (lists that show their empty view until the new answer). */
   emptyOnReset?: boolean
+  /** A good answer without a list of rows is no page: the rows stay and the list does not end. */
+  needsRows?: boolean
 }
 
 export interface PagingState<Row, Query extends Params> {
@@ -174,8 +181,10 @@ export function createPaging<Row, Query extends Params = Params>(
 
   /** Takes a good answer's rows into the list; a first page replaces what the old list showed. */
   function take(data: unknown, page: number): void {
+    const found = rowsIn<Row>(data)
+    if (!found && options.needsRows) return
     options.onPage?.(data, page)
-    const rows = rowsOf<Row>(data)
+    const rows = found ?? []
     if (page === 1) state.rows = []
     if (rows.length === 0) {
       state.finished = true
