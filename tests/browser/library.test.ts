@@ -179,6 +179,8 @@ describe('the arrival list\'s pull-down', () => {
     await bar.getByText('确定').click()
     await filtered
     await p.page.locator('.pop-industry .tab.on', { hasText: '待挑选简历' }).waitFor()
+    // The closing sheet would take the gesture.
+    await bar.waitFor({ state: 'hidden' })
 
     const pulled = p.page.waitForRequest((r) => isArrivals(r.url()) && !new URL(r.url()).searchParams.has('status'))
     await touchDrag(p.page, { x: 187, y: 300 }, { x: 187, y: 660 }, 20)
