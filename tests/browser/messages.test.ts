@@ -113,7 +113,8 @@ describe('the system notices', () => {
     await openNotices()
     await p.page.getByText('一键已读').click()
     await p.page.getByText('全部清空').waitFor()
-    expect(await p.page.locator('.notice .dot').count()).toBe(0)
+    // The rows read afresh replace the unread ones when they come.
+    await p.page.locator('.notice .dot').first().waitFor({ state: 'detached' })
     await p.page.getByText('全部清空').click()
     await p.page.getByText('没有新的通知消息').waitFor()
   })
