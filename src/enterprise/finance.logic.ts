@@ -104,14 +104,15 @@ export function createFinancePage() {
 
 /** The E-coin packages sheet; its data are read with the page, and it takes no payment here. */
 export function createECoinSheet() {
-  const state = reactive({ open: false, packages: [] as ECoinPackage[], chosen: 0, member: false, memberKnown: false })
+  const state = reactive({ open: false, packages: [] as ECoinPackage[], chosen: 0, member: false })
+  // The non-member price until the member info says otherwise.
   const priceOf = (p: ECoinPackage) => (state.member ? p.price : p.priceNomember)
   return {
     state,
-    /** The chosen package's price in fen; 0 until the member info has come. */
+    /** The chosen package's price in fen, the figure its tile shows; 0 without packages. */
     amountFen(): number {
       const p = state.packages[state.chosen]
-      return state.memberKnown && p ? (fenOf(priceOf(p)) ?? 0) : 0
+      return p ? (fenOf(priceOf(p)) ?? 0) : 0
     },
     tilePrice: (p: ECoinPackage): string => amountText(priceOf(p)),
     async load(): Promise<void> {
@@ -123,7 +124,6 @@ export function createECoinSheet() {
       const info = await getMemberInfo()
       if (!isOk(info)) return
       state.member = !!Number(info.data?.isMember)
-      state.memberKnown = true
     },
     show(): void {
       state.open = true

@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import { openRoute, type PageScope } from '@/app/navigation'
 import { Route } from '@/app/routes'
 import { createStatusSheet, type AuditSheetType } from '@/components/pop/pop-audit/audit.logic'
-import type { ToFaceStatusPick } from '@/components/pop/pop-industry/pop-industry.types'
+import type { PopIndustryExposed, ToFaceStatusPick } from '@/components/pop/pop-industry/pop-industry.types'
 import { showSignInTip } from '@/pages/index/sign-in-tip'
 import { usePlatform } from '@/platform'
 import { buyPushList, hunterPushAudit } from '@/service/hunterResume'
@@ -26,6 +26,9 @@ export const RECORD_TABS = Object.freeze([
 
 type ArrivalFilters = CandidateListFilters & { status: Id; buyId: Id }
 
+/** What the arrival list tells its filter bar, so that the bar shows what is sent. */
+export type ArrivalBarHandle = Pick<PopIndustryExposed, 'clearToFaceStatus'>
+
 export function createToFacePage() {
   const { storage } = usePlatform()
   const view = reactive({
@@ -36,6 +39,7 @@ export function createToFacePage() {
   })
   const sheet = createStatusSheet<ArrivalCandidate>()
   let ids = { jobId: '' as Id, buyId: '' as Id }
+  let bar: ArrivalBarHandle | null = null
 
   const paging = createPaging<ArrivalCandidate, ArrivalFilters>({
     size: 10,
@@ -67,13 +71,20 @@ export function createToFacePage() {
     reachBottom(): Promise<void> {
       return paging.more()
     },
+    bindBar(handle: ArrivalBarHandle | null): void {
+      bar = handle
+    },
     /**
-     * Empties the search text. The record tabs go back to "全部"; outside record mode the
-     * status comes from the bar, which keeps showing it, so the list keeps filtering by it.
+     * Empties the search text and goes back to every status: the pull-down's request leaves
+     * `status` out, later pages send -1. The record tabs and the bar's tab show "全部" again.
      */
     pullDown(): Promise<void> {
       const emptied = searchBox.emptied()
-      return paging.pullDown(view.recordMode ? { ...emptied, status: -1 } : emptied)
+      bar?.clearToFaceStatus()
+      // The request is built when the pull-down starts, so the filter can return at once.
+      const pulled = paging.pullDown({ ...emptied, status: undefined })
+      paging.state.query.status = -1
+      return pulled
     },
     chooseTab(status: number): Promise<void> {
       return paging.setQuery({ status })

@@ -1,5 +1,7 @@
 // The one way every list of the app pages: page numbers from 1, pages appended in order, an
 // empty page ends the list, a reset (new filter, search, pull-down, show) starts again at 1.
+// A reset keeps the rows on screen until the new first page has come, so a refused or lost
+// answer leaves the list as it was.
 import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
 import { useSessionStore } from '@/session/store'
@@ -10,9 +12,9 @@ import { BOTTOM_NOTICE_MS, bottomNotice, notice } from './notice'
 /** Where the rows of a page stand: `data.records`, or one level down under these keys. */
 const WRAPPERS = ['page', 'list', 'iPageInfo', 'data'] as const
 
-/** The rows of a paged answer's `data`; an answer without any reads as an empty page. */
-export function rowsOf<Row>(data: unknown): Row[] {
-  if (!data || typeof data !== 'object') return []
+/** The rows of a paged answer's `data`, or null when it holds no list of rows. */
+function rowsIn<Row>(data: unknown): Row[] | null {
+  if (!data || typeof data !== 'object') return null
   const own = (data as { records?: unknown }).records
   if (Array.isArray(own)) return own as Row[]
   for (const key of WRAPPERS) {
@@ -20,7 +22,12 @@ export function rowsOf<Row>(data: unknown): Row[] {
     const records = inner && typeof inner === 'object' ? (inner as { records?: unknown }).records : undefined
     if (Array.isArray(records)) return records as Row[]
   }
-  return []
+  return null
+}
+
+/** The rows of a paged answer's `data`; an answer without any reads as an empty page. */
+export function rowsOf<Row>(data: unknown): Row[] {
+  return rowsIn<Row>(data) ?? []
 }
 
 /** A filter that means "any": absent, empty text or zero (a number or its text). */
@@ -68,10 +75,14 @@ export interface PagingOptions<Query extends Params> {
   pullDown?: PullDownEnd
   /** Called with each good answer's `data` that reaches the list (counters beside the rows). */
   onPage?(data: unknown, page: number): void
+  /** A reset empties the rows at once (lists that show their empty view until the new answer). */
+  emptyOnReset?: boolean
+  /** A good answer without a list of rows is no page: the rows stay and the list does not end. */
+  needsRows?: boolean
 }
 
 export interface PagingState<Row, Query extends Params> {
-  /** The rows shown, pages appended in order. */
+  /** The rows shown, pages appended in order; after a reset the old rows until the new first page. */
   rows: Row[]
   /** The page number of the latest request, from 1; 0 before the first. */
   current: number
@@ -89,7 +100,7 @@ export interface Paging<Row, Query extends Params> {
   readonly state: PagingState<Row, Query>
   /** Asks for the next page unless the list has ended or is busy. Resolves when it is handled. */
   more(): Promise<void>
-  /** Empties the list and asks for page 1 at once; an answer still due for the old list is dropped. */
+  /** Starts the list again and asks for page 1 at once; an answer still due for the old list is dropped. */
   reset(): Promise<void>
   /** Changes filters (a key set to undefined is removed), then resets. */
   setQuery(patch: Partial<Query>): Promise<void>
@@ -168,10 +179,13 @@ export function createPaging<Row, Query extends Params = Params>(
     return query as Query & { current: number; size: number }
   }
 
-  /** Takes a good answer's rows into the list. */
+  /** Takes a good answer's rows into the list; a first page replaces what the old list showed. */
   function take(data: unknown, page: number): void {
+    const found = rowsIn<Row>(data)
+    if (!found && options.needsRows) return
     options.onPage?.(data, page)
-    const rows = rowsOf<Row>(data)
+    const rows = found ?? []
+    if (page === 1) state.rows = []
     if (rows.length === 0) {
       state.finished = true
       return
@@ -220,7 +234,7 @@ export function createPaging<Row, Query extends Params = Params>(
   function clear(): void {
     generation += 1
     pagesLoaded = 0
-    state.rows = []
+    if (options.emptyOnReset) state.rows = []
     state.current = 0
     state.finished = false
     state.answered = false

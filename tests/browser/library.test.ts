@@ -2,7 +2,7 @@
 // the enterprise screens pushed candidates and confirms arrivals, and the planner's push list.
 import { mkdirSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { demo, journal, openRoute, seedStorage, tokenFor, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
+import { demo, journal, openRoute, seedStorage, tokenFor, touchDrag, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -161,5 +161,33 @@ describe('the arrival pipeline', () => {
     await expect(pushed.locator('.decide').count()).resolves.toBe(0)
     await pushed.getByText('数控车床操作工 · 越芯智能').waitFor()
     await shot('arrivals-planner')
+  })
+})
+
+describe('the arrival list\'s pull-down', () => {
+  const ARRIVALS = '/job-pr/app/candidates/buy/interview/page'
+  const isArrivals = (url: string) => new URL(url).pathname === ARRIVALS
+
+  it('asks for every status without the key, and the bar reads "到面筛选" again', async () => {
+    await signIn('13957523001', 2)
+    await openRoute(p.page, '/enterprise/toFace?jobId=3003&buyId=8102')
+    await cards().first().waitFor()
+    await p.page.locator('.pop-industry .tab', { hasText: '到面筛选' }).click()
+    const bar = p.page.locator('.pop-industry-sheet')
+    await bar.locator('.left', { hasText: '待挑选简历' }).click()
+    const filtered = p.page.waitForRequest((r) => isArrivals(r.url()) && new URL(r.url()).searchParams.get('status') === '0')
+    await bar.getByText('确定').click()
+    await filtered
+    await p.page.locator('.pop-industry .tab.on', { hasText: '待挑选简历' }).waitFor()
+    // The closing sheet would take the gesture.
+    await bar.waitFor({ state: 'hidden' })
+
+    const pulled = p.page.waitForRequest((r) => isArrivals(r.url()) && !new URL(r.url()).searchParams.has('status'))
+    await touchDrag(p.page, { x: 187, y: 300 }, { x: 187, y: 660 }, 20)
+    const sent = new URL((await pulled).url()).searchParams
+    expect([sent.get('jobId'), sent.get('buyId'), sent.get('current')]).toEqual(['3003', '8102', '1'])
+    await p.page.locator('.pop-industry .tab', { hasText: '到面筛选' }).waitFor()
+    await expect(p.page.locator('.pop-industry .tab.on').count()).resolves.toBe(0)
+    await cards().first().waitFor()
   })
 })

@@ -1,7 +1,7 @@
 // The message list and the system notices in the H5 build against the demo backend.
 import { mkdirSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { currentRoute, journal, openRoute, seedStorage, tokenFor, touchDrag, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
+import { currentRoute, demo, journal, openRoute, seedStorage, tokenFor, touchDrag, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -113,7 +113,8 @@ describe('the system notices', () => {
     await openNotices()
     await p.page.getByText('一键已读').click()
     await p.page.getByText('全部清空').waitFor()
-    expect(await p.page.locator('.notice .dot').count()).toBe(0)
+    // The rows read afresh replace the unread ones when they come.
+    await p.page.locator('.notice .dot').first().waitFor({ state: 'detached' })
     await p.page.getByText('全部清空').click()
     await p.page.getByText('没有新的通知消息').waitFor()
   })
@@ -128,5 +129,51 @@ describe('the job sharing page', () => {
     await p.page.locator('.job-card').first().click()
     // Opened alone here, so leaving lands on the entry page.
     await waitFor(async () => currentRoute(p.page), (r) => r !== '/pages/message/jobShare')
+  })
+})
+
+describe('the job sharing page: search and cards', () => {
+  const HALL = '/job-pr/app/job/hall/page'
+  const isHall = (url: string) => new URL(url).pathname === HALL
+  const cards = () => p.page.locator('.job-share .job-card')
+  const painted = () => p.page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))))
+
+  async function openShare() {
+    await signIn(PLANNER, 3)
+    const first = p.page.waitForResponse((r) => isHall(r.url()))
+    await openRoute(p.page, '/pages/message/jobShare')
+    const rows = ((await (await first).json()) as { data: { page: { records: Array<Record<string, string>> } } }).data.page.records
+    await cards().first().waitFor()
+    return rows
+  }
+
+  it('each card shows the release time and the enterprise\'s own name; "搜索" asks with the typed text', async () => {
+    const rows = await openShare()
+    expect(rows.some((r) => r.replaceEntId && r.replaceEntName !== r.enterpriseName)).toBe(true)
+    expect(await cards().locator('.time').allTextContents()).toEqual(rows.map((r) => r.releaseTime || r.timeString))
+    expect(await cards().locator('.enterprise').allTextContents()).toEqual(rows.map((r) => r.enterpriseName))
+    await p.page.locator('.job-share .search-field input').fill('数控')
+    const asked = p.page.waitForRequest((r) => isHall(r.url()) && new URL(r.url()).searchParams.get('name') === '数控')
+    await p.page.locator('.job-share .search-button', { hasText: '搜索' }).click()
+    await asked
+    await waitFor(() => cards().locator('.title').allTextContents(), (titles) => titles.length > 0 && titles.every((t) => t.includes('数控')))
+  })
+
+  it.each([
+    ['a 600', 'scripted', { code: 600, msg: '参数错误', data: null }],
+    ['data null', 'scripted', { code: 200, msg: '', data: null }],
+    ['a lost answer', 'lost', null],
+  ] as const)('a search answered with %s leaves the jobs shown', async (_name, how, envelope) => {
+    await openShare()
+    const before = await cards().locator('.title').allTextContents()
+    if (how === 'scripted') await demo('/__demo/answer', { method: 'GET', path: HALL, ...envelope })
+    else await p.page.route((url) => isHall(url.href), (route) => route.abort())
+    await p.page.locator('.job-share .search-field input').fill('没有这个职位')
+    const ended = how === 'lost' ? p.page.waitForEvent('requestfailed', (r) => isHall(r.url())) : p.page.waitForResponse((r) => isHall(r.url()))
+    await p.page.locator('.job-share .search-button').click()
+    await ended
+    await painted()
+    expect(await cards().locator('.title').allTextContents()).toEqual(before)
+    expect(await p.page.getByText('没有找到相关职位').count()).toBe(0)
   })
 })

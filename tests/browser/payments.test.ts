@@ -208,5 +208,42 @@ describe('membership and records', () => {
   })
 })
 
+describe('the E-coin sheet and the balance records while their answers are due', () => {
+  /** Holds every request to the path until the returned release is called. */
+  async function hold(path: string) {
+    const held: Array<() => Promise<void>> = []
+    let seen!: () => void
+    const first = new Promise<void>((r) => (seen = r))
+    await p.page.route((url) => url.pathname === path, (route) => {
+      held.push(() => route.continue())
+      seen()
+    })
+    return { first, release: async () => { await p.page.unroute((url) => url.pathname === path); await Promise.all(held.map((go) => go())) } }
+  }
+
+  it('before the member info the bar shows the price of the tile tapped', async () => {
+    const info = await hold('/job-pr/app/member/info')
+    await openRoute(p.page, '/enterprise/finance')
+    await info.first
+    await p.page.locator('.recharge').click()
+    const sheet = p.page.locator('.sheet', { hasText: '充值E币' })
+    await sheet.locator('.tile').nth(1).waitFor()
+    await sheet.locator('.tile').nth(1).click()
+    const price = (await sheet.locator('.tile').nth(1).locator('.price').innerText()).replace('元', '')
+    await sheet.locator('.amount', { hasText: `￥${price}` }).waitFor()
+    await info.release()
+  })
+
+  it('the records draw the loading overlay while a page loads', async () => {
+    const records = await hold('/job-pr/app/enterprise/balance/page')
+    await openRoute(p.page, '/enterprise/balance/record')
+    await records.first
+    await p.page.locator('.balance-record .request-loading').waitFor()
+    await records.release()
+    await p.page.locator('.row').first().waitFor()
+    await p.page.locator('.balance-record .request-loading').waitFor({ state: 'detached' })
+  })
+})
+
 // a 1×1 transparent PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')

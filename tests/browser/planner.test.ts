@@ -173,6 +173,30 @@ describe('the planner\'s job hall', () => {
   })
 })
 
+describe('the planner\'s job hall filters', () => {
+  const HALL = '/job-pr/app/job/hall/page'
+  const KEYS = ['current', 'size', 'industryId', 'name', 'cityCode', 'sortType', 'education', 'workingYears', 'welfare', 'areaCode']
+
+  it('offers benefits and education under "更多", and sends what it offers', async () => {
+    await asPlanner()
+    await openRoute(p.page, '/pages/hunter/job')
+    await p.page.locator('.job-card').first().waitFor()
+    await p.page.locator('.pop-industry .tab', { hasText: '更多' }).click()
+    const sheet = p.page.locator('.pop-industry-sheet')
+    await sheet.locator('.chip', { hasText: '本科' }).waitFor()
+    expect(await sheet.locator('.heading').allTextContents()).toEqual(['福利待遇', '学历'])
+    const benefit = (await sheet.locator('.chip').first().innerText()).trim()
+    await sheet.locator('.chip').first().click()
+    await sheet.locator('.chip', { hasText: '本科' }).click()
+    const asked = p.page.waitForRequest((r) => new URL(r.url()).pathname === HALL)
+    await sheet.getByText('确定').click()
+    const sent = Object.fromEntries(new URL((await asked).url()).searchParams)
+    expect(Object.keys(sent).sort()).toEqual([...KEYS].sort())
+    expect(sent).toMatchObject({ education: '5', welfare: benefit, current: '1' })
+    await p.page.locator('.pop-industry .tab.more.on').waitFor()
+  })
+})
+
 describe('the role home page', () => {
   it('shows the talent pool to a career planner', async () => {
     await asPlanner()

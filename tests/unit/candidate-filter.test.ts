@@ -65,6 +65,17 @@ describe('the tabs of each host', () => {
   })
 })
 
+describe('the more sheet of each layout', () => {
+  it.each<[string, PopIndustryProps, string[]]>([
+    ['the résumé groups', {}, ['有无照片', '性别', '年龄', '及时到岗', '工作性质']],
+    // The planner's job hall sends no work nature, so only benefits and education are offered.
+    ['the job groups', { selectType: '2' }, []],
+  ])('%s: the groups after the education', async (_n, props, titles) => {
+    const { filter } = await bar(props)
+    expect(filter.moreSections().map((section) => section.title)).toEqual(titles)
+  })
+})
+
 describe('the lists it loads', () => {
   it('asks for each list once, in order, and takes the tree\'s first node as the intention', async () => {
     const { filter } = await bar()
@@ -196,6 +207,15 @@ describe('choices that are not confirmed', () => {
   it.each<[string, PopIndustryProps, SheetKind, (f: CandidateFilter) => void, (f: CandidateFilter) => void, string, Raised]>([
     ['purchase', { typeTab: '1' }, 'buy', (f) => f.chooseBuy({ value: '2', text: '已购买' }), (f) => f.clearBuyStatus(), '购买状态', ['selectBuyStatus', '']],
     ['intention', {}, 'industry', (f) => f.chooseThird(chip(f, 0, 1)), (f) => f.clearIndustry(), '求职意向', ['selectIndustry', { industryName: '', industryId: '' }]],
+    [
+      'arrival status',
+      { typeTab: '2' },
+      'status',
+      (f) => (f.chooseGroup(groupOf('待确认是否已到面')), f.chooseEntry({ value: '2', text: '已到面' })),
+      (f) => f.clearToFaceStatus(),
+      '到面筛选',
+      ['selectToFaceStatus', { status: '' }],
+    ],
   ])('%s cleared by the host: the tab shows all at once, raises nothing, and the next "确定" sends all', async (_n, props, kind, choose, clear, text, next) => {
     const { filter, raised } = await bar(props)
     filter.open(kind)

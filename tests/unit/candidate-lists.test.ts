@@ -219,20 +219,29 @@ describe('the arrival list', () => {
   })
 
   it.each([
-    ['record mode returns to "全部"', { type: '1' }, (p: ReturnType<typeof createToFacePage>) => p.chooseTab(1), -1],
-    ['outside it the bar\'s status stays, as the bar shows it', { jobId: '3001' }, (p: ReturnType<typeof createToFacePage>) => p.selectToFaceStatus({ status: '0' }), '0'],
-  ])('pull-down: %s and the search text empties', async (_n, query, choose, status) => {
+    ['record mode', { type: '1' }, (p: ReturnType<typeof createToFacePage>) => p.chooseTab(1)],
+    ['outside it', { jobId: '3001' }, (p: ReturnType<typeof createToFacePage>) => p.selectToFaceStatus({ status: '0' })],
+  ])('pull-down, %s: asks for every status without the key, empties the search text, keeps the other filters', async (_n, query, choose) => {
     vi.useFakeTimers()
     try {
       const { page, sent, load } = arrivals(2, query)
+      const bar = { clearToFaceStatus: vi.fn() }
+      page.bindBar(bar)
       await load()
       await choose(page)
       await page.selectMore({ welfare: '', isPhotos: '', education: '4', age: '', arrivepost: '', gender: '', jobNature: '' })
       page.typed('王')
       await page.pullDown()
       await vi.runAllTimersAsync()
-      expect(sent(ARRIVALS).at(-1)).toMatchObject({ current: 1, name: '', status, education: '4' })
+      const pulled = sent(ARRIVALS).at(-1) as Record<string, unknown>
+      expect(pulled).toMatchObject({ current: 1, name: '', education: '4' })
+      expect(pulled).not.toHaveProperty('status')
       expect(page.box.text).toBe('')
+      // The tabs and the bar read "全部" again, and the next page asks with it.
+      expect(page.list.query.status).toBe(-1)
+      expect(bar.clearToFaceStatus).toHaveBeenCalledTimes(1)
+      await page.reachBottom()
+      expect(sent(ARRIVALS).at(-1)).toMatchObject({ current: 2, status: -1, education: '4' })
     } finally {
       vi.useRealTimers()
     }

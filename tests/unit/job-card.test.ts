@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { jobCardView } from '@/components/job-card/job-card.logic'
+import { jobCardView, shareJobCardView } from '@/components/job-card/job-card.logic'
 import { salaryText, textLogoColour } from '@/utils/job-text'
 import type { JobCard } from '@/types/records'
 
@@ -37,6 +37,15 @@ describe('job card', () => {
   it('survives a row without terms or a malformed row', () => {
     expect(jobCardView({ id: 1, name: 'x' })).toMatchObject({ salary: '~元/月', experience: '', education: '', enterprise: '' })
     expect(jobCardView(null)).toMatchObject({ name: '', certified: false })
+  })
+
+  it.each<[string, Partial<JobCard>, Partial<ReturnType<typeof jobCardView>>]>([
+    ['the release time first', { releaseTime: '2026-12-30 09:00:00' }, { time: '2026-12-30 09:00:00' }],
+    ['the relative time without one', { releaseTime: '' }, { time: '3天前' }],
+    ['the enterprise\'s own name beside a stand-in', { replaceEntId: 12, replaceEntName: '绍兴才聚人力资源有限公司' }, { enterprise: '绍兴越芯智能装备有限公司', certified: true }],
+    ['the rest as on every card', { isNew: 1 }, { isNew: true, salary: '3000~5000元/月', area: '越城区', experience: '1-3年' }],
+  ])('the sharing page\'s card: %s', (_, patch, expected) => {
+    expect(shareJobCardView({ ...base, ...patch })).toMatchObject(expected)
   })
 
   it('salary joiner of the enterprise pages', () => {

@@ -158,13 +158,16 @@ describe('the job list tab', () => {
     const page = await openList()
     await page.searchStart('焊工')
     await page.selectIndustry({ industryName: '普工', industryStr: '', industryId: 10101 })
+    const shown = page.state.rows.map((row) => row.id)
     world.fake.handlers.length = 0
     world.fake.answer('GET', HALL, { never: true })
     void page.pullDown()
     await Promise.resolve()
     expect(world.fake.toasts.at(-1)).toMatchObject({ title: '刷新成功', icon: 'none' })
     expect(world.fake.callsOf('nav', 'stopPullDownRefresh')).toHaveLength(1)
-    expect(page.state.rows).toEqual([])
+    // The rows stay until the new first page comes.
+    expect(shown.length).toBeGreaterThan(0)
+    expect(page.state.rows.map((row) => row.id)).toEqual(shown)
     expect(last()).toEqual({ name: '', current: 1, size: 10, status: 3, keywords: '焊工', industryId: 10101 })
   })
 

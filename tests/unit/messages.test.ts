@@ -6,7 +6,7 @@ import { createMessageListPage, sessionRow, SESSION_LIMIT } from '@/pages/messag
 import { createSystemNoticesPage, noticeTarget } from '@/pages/message/system.logic'
 import { createJobSharePage } from '@/pages/message/jobShare.logic'
 import { taxSalaryList } from '@/utils/value-lists'
-import type { FakePlatform, FakeReply } from '@/platform/fake'
+import { malformed, type FakePlatform, type FakeReply } from '@/platform/fake'
 import { createWorld, pathOf, scopeOfTop, signedIn } from './setup'
 
 const ok = (data: unknown): FakeReply => ({ body: { code: 200, msg: '操作成功', data } })
@@ -400,6 +400,37 @@ describe('the job sharing page', () => {
       ...sent,
       name: '数控',
     })
+  })
+
+  it.each<[string, FakeReply]>([
+    ['a 600', { body: { code: 600, msg: '参数错误', data: null } }],
+    ['a lost answer', malformed.noAnswer()],
+    ['data null', malformed.dataNull()],
+    ['no page in the data', malformed.dataEmptyRecord()],
+  ])('a search answered with %s leaves the jobs shown', async (_name, reply) => {
+    const { page, fake, asked } = await openShare()
+    fake.handlers.length = 0
+    fake.answer('GET', HALL, reply)
+    page.typed('数控')
+    await page.search()
+    await page.selectIndustry({ industryName: '普工', industryStr: '', industryId: 10101 })
+    expect(asked()).toHaveLength(3)
+    expect(page.rows().map((r) => r.id)).toEqual([3001, 3002])
+  })
+
+  it('a search that matches nothing empties the list; a salary choice empties it before asking', async () => {
+    const { page, fake } = await openShare()
+    fake.handlers.length = 0
+    fake.answer('GET', HALL, ok({ page: { records: [] } }))
+    await page.search()
+    expect(page.rows()).toEqual([])
+    fake.handlers.length = 0
+    fake.answer('GET', HALL, ok({ page: { records: [{ id: 3003 }] } }))
+    await page.search()
+    fake.handlers.length = 0
+    fake.answer('GET', HALL, malformed.never())
+    void page.selecttaxSalary(taxSalaryList[0])
+    expect(page.rows()).toEqual([])
   })
 
   it('an area without a city and "不限" labels are left out or sent empty', async () => {

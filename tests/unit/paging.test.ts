@@ -145,7 +145,7 @@ describe('the query', () => {
     expect(server.sent[1]).toEqual({ name: '', status: 3, isDiscuss: 0, cityCode: 330600, current: 1, size: 10 })
   })
 
-  it('a new filter empties the list and asks for page 1 with it; restart returns to the first filters', async () => {
+  it('a new filter asks for page 1 with it, its first page replaces the rows; restart returns to the first filters', async () => {
     const server = scripted()
     const paging = createPaging<{ id: number }>({ fetch: server.fetch as never, size: 50, query: () => ({ type: 1 }) })
     void paging.more()
@@ -153,13 +153,71 @@ describe('the query', () => {
     void paging.more()
     await server.answer(1, EMPTY)
     void paging.setQuery({ type: 2, keywords: '电工' })
-    expect(paging.state).toMatchObject({ rows: [], finished: false })
+    expect(paging.state).toMatchObject({ rows: [{ id: 1 }], finished: false })
     expect(server.sent[2]).toEqual({ type: 2, keywords: '电工', current: 1, size: 50 })
     await server.answer(2, page(7))
+    expect(paging.state.rows).toEqual([{ id: 7 }])
     void paging.setQuery({ keywords: undefined })
     expect(server.sent[3]).toEqual({ type: 2, current: 1, size: 50 })
     void paging.restart()
     expect(server.sent[4]).toEqual({ type: 1, current: 1, size: 50 })
+  })
+})
+
+describe('a reset keeps the rows until its first page comes', () => {
+  it.each<[string, Answer, number[], boolean]>([
+    ['a good first page replaces them', page(7), [7], false],
+    ['an empty first page empties the list', EMPTY, [], true],
+    ['a refusal leaves them as they were', REFUSED, [1, 2], false],
+    ['a lost answer leaves them as they were', LOST, [1, 2], false],
+  ])('%s', async (_name, answer, rows, finished) => {
+    const { server, paging, ids } = list()
+    void paging.more()
+    await server.answer(0, page(1))
+    void paging.more()
+    await server.answer(1, page(2))
+    void paging.setQuery({ type: 2 })
+    expect(ids()).toEqual([1, 2])
+    await server.answer(2, answer)
+    expect(ids()).toEqual(rows)
+    expect(paging.state.finished).toBe(finished)
+  })
+
+  it('after a failed reset the next reach of the bottom asks for page 1 again, which replaces the rows', async () => {
+    const { server, paging, ids } = list()
+    void paging.more()
+    await server.answer(0, page(1))
+    void paging.reset()
+    await server.answer(1, REFUSED)
+    void paging.more()
+    await server.answer(2, page(4))
+    expect(server.pages()).toEqual([1, 1, 1])
+    expect(ids()).toEqual([4])
+  })
+
+  it.each<[string, Answer]>([
+    ['a refusal', REFUSED],
+    ['a lost answer', LOST],
+  ])('delayed pull-down, %s: the rows stay', async (_name, answer) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { server, paging, ids } = list()
+    void paging.more()
+    server.answer(0, page(1))
+    await vi.advanceTimersByTimeAsync(1)
+    void paging.pullDown()
+    server.answer(1, answer)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(ids()).toEqual([1])
+  })
+
+  it('with emptyOnReset the rows go at once, and a failed answer leaves the list empty', async () => {
+    const { server, paging, ids } = list({ emptyOnReset: true })
+    void paging.more()
+    await server.answer(0, page(1))
+    void paging.setQuery({ type: 2 })
+    expect(ids()).toEqual([])
+    await server.answer(1, REFUSED)
+    expect(ids()).toEqual([])
   })
 })
 

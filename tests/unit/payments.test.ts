@@ -316,6 +316,22 @@ describe('the E-coin sheet', () => {
     sheet.choose(1)
     expect(sheet.amountFen()).toBe(isMember ? 26000 : 30000)
   })
+
+  it.each<[string, FakeReply]>([
+    ['still on its way', { never: true }],
+    ['refused', { body: { code: 500, msg: '网络繁忙，请稍后再试...', data: null } }],
+  ])('with the member info %s the amount is the figure its tile shows', async (_, info) => {
+    const { fake } = createWorld({ storage: signedIn(2) })
+    fake.answer('GET', '/job-pr/app/member/config', ok([{ id: 11, num: 100, price: 90, priceNomember: 100 }, { id: 12, num: 300, price: 260, priceNomember: 300 }]))
+    fake.answer('GET', '/job-pr/app/member/info', info)
+    const sheet = createECoinSheet()
+    void sheet.load()
+    await fake.flush()
+    const shown = () => [sheet.state.packages.map((p) => sheet.tilePrice(p)), sheet.amountFen()]
+    expect(shown()).toEqual([['100.00', '300.00'], 10000])
+    sheet.choose(1)
+    expect(shown()).toEqual([['100.00', '300.00'], 30000])
+  })
 })
 
 describe('the offline top-up', () => {

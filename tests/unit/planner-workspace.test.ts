@@ -135,9 +135,12 @@ describe('the talent pool', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(pool.state.searchText).toBe('')
     expect(lastList(fake)).toMatchObject({ param: '', industry: 12, isBuy: 0, current: 1 })
-    expect(pool.list.rows).toHaveLength(0)
-    await vi.advanceTimersByTimeAsync(1000)
+    const shown = pool.list.rows
+    await vi.advanceTimersByTimeAsync(999)
+    expect(pool.list.rows).toBe(shown)
+    await vi.advanceTimersByTimeAsync(1)
     await pulled
+    expect(pool.list.rows).not.toBe(shown)
     expect(pool.list.rows).toHaveLength(2)
   })
 

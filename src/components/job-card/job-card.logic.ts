@@ -50,3 +50,13 @@ export function plannerJobCardView(row: JobCard | null | undefined): JobCardView
     arrival: arrivalText(job.jobBuyInterview),
   }
 }
+
+/** The job sharing page's card: the release time before the relative one, the enterprise's own name. */
+export function shareJobCardView(row: JobCard | null | undefined): JobCardView {
+  const job = row && typeof row === 'object' ? row : {}
+  return {
+    ...jobCardView(row),
+    time: job.releaseTime || (job.timeString ?? ''),
+    enterprise: job.enterpriseName ?? '',
+  }
+}

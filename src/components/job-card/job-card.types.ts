@@ -9,6 +9,8 @@ export interface JobCardProps {
   urgent?: boolean
   /** The career planner's variant: the amounts joined with "-" and the job's arrival rights. */
   planner?: boolean
+  /** The job sharing page's variant: the release time and the enterprise's own name. */
+  share?: boolean
 }
 
 export interface JobCardEmits {

@@ -34,6 +34,8 @@ export function createRecruitScreen() {
   const paging = createPaging<PoolResumeCard, LibraryFilters>({
     size: 10,
     query: () => ({ param: '' }),
+    // A new query shows "暂无数据" until its answer, and keeps it when the answer fails.
+    emptyOnReset: true,
     indicator: overlayIndicator(),
     pullDown: { kind: 'delayed', delayMs: 1000 },
     fetch: (query) => getResumeList(query),

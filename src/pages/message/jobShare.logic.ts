@@ -22,11 +22,13 @@ export function createJobSharePage() {
     size: SHARE_LIMIT,
     dropEmpty: ['industryId', 'cityCode', 'areaCode'],
     anyAsEmpty: ['enterpriseLabel'],
+    needsRows: true,
   })
   // Clearing the text empties the list without asking; the next search or filter asks again.
   const view = reactive({ name: '', cleared: false })
   let scope: PageScope<ShareRoute> | null = null
 
+  // A load that is not answered with success leaves the rows shown as they were.
   const load = (patch: Partial<JobQuery> = {}) => {
     view.cleared = false
     return paging.setQuery({ ...patch, name: view.name })
@@ -52,7 +54,11 @@ export function createJobSharePage() {
     },
     selectAreaInfo: (area: AreaSelection) => load(filterPatch.area(area)),
     selectIndustry: (choice: IndustryChoice) => load(filterPatch.industry(choice)),
-    selecttaxSalary: (row: SalaryBand) => load(filterPatch.salary(row)),
+    /** The one filter that empties the shown list before it asks. */
+    selecttaxSalary(row: SalaryBand): Promise<void> {
+      paging.state.rows = []
+      return load(filterPatch.salary(row))
+    },
     selectMore: (choice: MoreChoice) => load(filterPatch.more(choice)),
     /** Only the id goes back: the chat posts it as a job card. */
     choose(id: Id | undefined): void {

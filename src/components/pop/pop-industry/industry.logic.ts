@@ -78,7 +78,8 @@ export const FIXED_GROUPS: readonly FixedGroup[] = Object.freeze([
     types: ['1'],
     choices: [anyChoice, { value: '2', text: '近期随时到岗' }, { value: '1', text: '不能即刻到岗' }],
   },
-  { key: 'jobNature', title: '工作性质', types: ['1', '2'], choices: [anyChoice, { value: '全职', text: '全职' }, { value: '兼职', text: '兼职' }] },
+  // Résumés only: the planner's job hall sends no work nature, so its bar does not offer one.
+  { key: 'jobNature', title: '工作性质', types: ['1'], choices: [anyChoice, { value: '全职', text: '全职' }, { value: '兼职', text: '兼职' }] },
 ])
 
 /** The age dictionary's place among them, for the résumé groups only. */
@@ -188,6 +189,8 @@ export function createCandidateFilter(props: PopIndustryProps, emit: FilterEmit)
 
   /** Whether the more sheet shows a group of its layout. */
   const shows = (types: readonly string[]) => types.includes(moreType())
+  /** The more sheet's groups after the education, in order: the fixed ones with the age dictionary after the gender. */
+  const moreSections = () => [...FIXED_GROUPS.slice(0, 2), AGE_SECTION, ...FIXED_GROUPS.slice(2)].filter((section) => shows(section.types))
 
   function confirmIndustry(): IndustryPick {
     const { first, third } = state.industry
@@ -244,6 +247,7 @@ export function createCandidateFilter(props: PopIndustryProps, emit: FilterEmit)
     tabs,
     loadLists,
     shows,
+    moreSections,
 
     /** A tab other than the area's opens its sheet. */
     open(kind: SheetKind): void {
@@ -324,6 +328,8 @@ export function createCandidateFilter(props: PopIndustryProps, emit: FilterEmit)
     clearBuyStatus: () => clear('buy'),
     /** The host dropped the industry from its request: the tab shows all again. */
     clearIndustry: () => clear('industry'),
+    /** The host went back to every arrival status: the tab reads "到面筛选" again. */
+    clearToFaceStatus: () => clear('status'),
 
     /** Confirms the open filter: its tab takes the choice, the host gets its event, the sheet hides. */
     confirm(): void {

@@ -50,4 +50,5 @@ export type PopIndustryEmits = {
 export interface PopIndustryExposed {
   clearBuyStatus(): void
   clearIndustry(): void
+  clearToFaceStatus(): void
 }

@@ -25,6 +25,8 @@ export function createEnterpriseListPage() {
   const paging = createPaging<EnterpriseCard, EnterpriseFilters>({
     size: 10,
     query: () => ({ status: 1, cityCode: '' }),
+    // The empty view stands between a reset and its answer.
+    emptyOnReset: true,
     dropEmpty: ['industryId', 'cityCode', 'areaCode', 'welfare'],
     pullDown: { kind: 'toast' },
     indicator: {
