@@ -55,6 +55,9 @@ export function formProblem(s: FormState): string | null {
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** A text as a one-line row shows it: the hosts break a line at every line break, so those go as blanks. */
+export const oneLine = (value: string): string => value.replace(/\r\n|[\r\n\u2028\u2029]/g, ' ')
 const isDict = (rows: unknown): rows is DictItem[] => Array.isArray(rows)
 
 /** What a new job takes from the enterprise's own record. */
