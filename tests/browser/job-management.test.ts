@@ -240,8 +240,6 @@ describe('job management tabs on the wire', () => {
 
   it('sends the filters a tab does not use as empty text, reloads the highlighted tab on a tap, and has no system bar', async () => {
     await openTab()
-    // the page draws its own strip: no title bar of the host above it
-    await expect(p.page.locator('uni-page-head').count()).resolves.toBe(0)
     expect(listRequests()).toEqual([{ current: '1', size: '10', status: '1,3', isTop: '', buyRefund: '' }])
 
     await tab('置顶中').click()
@@ -259,6 +257,8 @@ describe('job management tabs on the wire', () => {
       { current: '1', size: '10', status: '', isTop: '', buyRefund: '1' },
     ])
     await expect(p.page.locator('.strip .tab.active').textContent()).resolves.toBe('到面退款')
+    // the page draws its own strip: no title bar of the host above it
+    await expect(p.page.locator('uni-page-head').count()).resolves.toBe(0)
     expect(p.errors).toEqual([])
   })
 })

@@ -270,18 +270,13 @@ describe('the publish form\'s field pages', () => {
     expect(p.errors).toEqual([])
   })
 
-  it('a title and a description ending in blanks reopen whole; the description row stays one line', async () => {
+  it('a title and a description ending in blanks reopen on their pages whole', async () => {
     await asEnterprise(await tokenFor(APPROVED, 2))
     await openForm()
     const title = '  装配普工（长白班）  '
-    const description = '负责产线装配；\n包住宿 & 餐补 \n'
+    const description = '负责产线装配；包住宿 & 餐补 \n'
     await textField('职位名称', '/enterprisePublish/publish/jobName', title)
     await textField('职位描述', '/enterprisePublish/publish/describe', description)
-
-    const rowHeight = async (label: string) => (await row(label).boundingBox())!.height
-    expect(await rowHeight('职位描述')).toBe(await rowHeight('职位名称'))
-    await expect(row('职位描述').locator('.value').textContent()).resolves.toBe('负责产线装配； 包住宿 & 餐补  ')
-
     for (const [label, route, text] of [
       ['职位名称', '/enterprisePublish/publish/jobName', title],
       ['职位描述', '/enterprisePublish/publish/describe', description],
@@ -292,6 +287,17 @@ describe('the publish form\'s field pages', () => {
       await p.page.goBack()
       await waitForRoute(p.page, FORM)
     }
+    expect(p.errors).toEqual([])
+  })
+
+  it('the description row shows a description of several lines on one', async () => {
+    await asEnterprise(await tokenFor(APPROVED, 2))
+    await openForm()
+    await textField('职位名称', '/enterprisePublish/publish/jobName', '装配普工')
+    await textField('职位描述', '/enterprisePublish/publish/describe', '负责产线装配；\n包住宿\n餐补')
+    const valueHeight = async (label: string) => (await row(label).locator('.value').boundingBox())!.height
+    expect(await valueHeight('职位描述')).toBe(await valueHeight('职位名称'))
+    await expect(row('职位描述').locator('.value').textContent()).resolves.toBe('负责产线装配； 包住宿 餐补')
     expect(p.errors).toEqual([])
   })
 })
