@@ -111,6 +111,7 @@ export function createSentInvitationsPage(sheet: () => SummarySheet | null | und
     show: () => list.reset(),
     unload: () => list.dispose(),
     reachBottom: () => list.more(),
+    /** Every tab tap, the highlighted tab's too, starts that tab again from page 1. */
     selectTab(tab: number) {
       state.tab = tab
       return list.setQuery({ status: SENT_TABS[tab]?.status ?? ALL_STATES })

@@ -41,21 +41,24 @@ export function tabOf(value: unknown): JobManagementTab | null {
   return TABS.find((t) => sameCode(t.tab, value))?.tab ?? null
 }
 
-type TabFilter = Pick<JobListQuery, 'status' | 'isTop' | 'buyRefund'>
+type TabFilter = Required<Pick<JobListQuery, 'status' | 'isTop' | 'buyRefund'>>
 
-/** What the job page endpoint is asked for on a tab; a value that names no tab goes as the status itself. */
+/**
+ * What the job page endpoint is asked for on a tab: the three filters always go, those the tab
+ * does not use as empty text. A value that names no tab goes as the status itself.
+ */
 export function tabFilter(value: string | number): TabFilter {
   switch (tabOf(value)) {
     case JobManagementTab.published:
-      return { status: '1,3' }
+      return { status: '1,3', isTop: '', buyRefund: '' }
     case JobManagementTab.topped:
-      return { isTop: 1 }
+      return { status: '', isTop: 1, buyRefund: '' }
     case JobManagementTab.stopped:
-      return { status: '2,4' }
+      return { status: '2,4', isTop: '', buyRefund: '' }
     case JobManagementTab.refund:
-      return { buyRefund: 1 }
+      return { status: '', isTop: '', buyRefund: 1 }
     default:
-      return { status: String(value) }
+      return { status: String(value), isTop: '', buyRefund: '' }
   }
 }
 
@@ -207,7 +210,6 @@ export function createJobManagementPage() {
     fetch: jobList,
     query: () => tabFilter(state.current),
     size: 10,
-    dropEmpty: ['status', 'isTop', 'buyRefund'],
     settleMs: SETTLE_MS,
     pullDown: { kind: 'delayed', delayMs: SETTLE_MS },
     indicator: overlayIndicator(),
@@ -225,7 +227,7 @@ export function createJobManagementPage() {
   })
 
   const isEnterprise = () => state.userRole === 2
-  const reload = () => list.setQuery({ status: undefined, isTop: undefined, buyRefund: undefined, ...tabFilter(state.current) })
+  const reload = () => list.setQuery(tabFilter(state.current))
 
   async function loadTopConfig(): Promise<void> {
     const res = await getTopConfig()
@@ -306,6 +308,7 @@ export function createJobManagementPage() {
     },
     tab: () => tabOf(state.current),
     rowView: (row: JobManagementRow) => rowView(row, tabOf(state.current)),
+    /** A tab tap, also on the tab already highlighted: that tab from page 1. */
     changeTab(tab: JobManagementTab): Promise<void> {
       state.current = tab
       return reload()

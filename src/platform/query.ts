@@ -4,8 +4,8 @@
 // - The web host percent-encodes every value of a navigation address itself, decodes it to
 //   route the page, keeps it in the address encoded once, and decodes the page's query twice
 //   before the page's load hook sees it. So only what would break the address apart
-//   ("&" and "+") and the "%" that the second decoding would eat are escaped here, and the
-//   page takes its query as it comes.
+//   ("&" and "+"), the "%" that the second decoding would eat and the blanks it trims off the
+//   ends of the query string are escaped here, and the page takes its query as it comes.
 // - The Android/iOS host encodes and decodes once more around what it is given, and the
 //   mini-program hands the query over as written: values go encoded once and the page
 //   decodes them once.
@@ -13,7 +13,7 @@ export type QueryTarget = 'web' | 'native'
 
 export const queryTargetOf = (buildTarget: string): QueryTarget => (buildTarget === 'h5' ? 'web' : 'native')
 
-const escapeForWeb = (text: string) => text.replace(/[%&+]/g, (c) => encodeURIComponent(c))
+const escapeForWeb = (text: string) => text.replace(/[%&+\s]/g, (c) => encodeURIComponent(c))
 
 /** "?name=value&…" for a navigation address on the target; "" for no values. */
 export function queryStringFor(target: QueryTarget, query: Record<string, string>): string {

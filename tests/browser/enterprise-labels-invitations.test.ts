@@ -173,3 +173,19 @@ describe('deleting a label on the wire', () => {
     await expect.poll(() => rows.count()).toBe(2)
   })
 })
+
+describe('the sent invitations\' tabs', () => {
+  it('a tap on the highlighted tab loads it again from page 1', async () => {
+    await signIn(ENTERPRISE, 2)
+    const sent = () =>
+      p.requests.filter((r) => new URL(r.url()).pathname === '/job-pr/app/candidates/invite/page').map((r) => Object.fromEntries(new URL(r.url()).searchParams))
+    await openRoute(p.page, '/enterprise/invite')
+    await expect.poll(() => sent().length).toBe(1)
+    await p.page.locator('.invite .tab', { hasText: '全部' }).click()
+    await expect.poll(() => sent().length).toBe(2)
+    await p.page.locator('.invite .tab', { hasText: '已接受' }).click()
+    await expect.poll(() => sent().length).toBe(3)
+    expect(sent().map((q) => [q.status, q.current])).toEqual([['-1', '1'], ['-1', '1'], ['1', '1']])
+    expect(p.errors).toEqual([])
+  })
+})

@@ -231,3 +231,34 @@ describe('job management', () => {
     expect(p.errors).toEqual([])
   })
 })
+
+describe('job management tabs on the wire', () => {
+  /** The job list requests sent so far, as the address carried their values. */
+  const listRequests = () =>
+    p.requests.filter((r) => new URL(r.url()).pathname === '/job-pr/app/job/page').map((r) => Object.fromEntries(new URL(r.url()).searchParams))
+  const tab = (text: string) => p.page.locator('.strip .tab', { hasText: text })
+
+  it('sends the filters a tab does not use as empty text, reloads the highlighted tab on a tap, and has no system bar', async () => {
+    await openTab()
+    expect(listRequests()).toEqual([{ current: '1', size: '10', status: '1,3', isTop: '', buyRefund: '' }])
+
+    await tab('置顶中').click()
+    await expect.poll(() => listRequests().length).toBe(2)
+    await settled()
+    // a tap on the tab already highlighted starts it again from page 1
+    await tab('置顶中').click()
+    await expect.poll(() => listRequests().length).toBe(3)
+    await settled()
+    await tab('到面退款').click()
+    await expect.poll(() => listRequests().length).toBe(4)
+    expect(listRequests().slice(1)).toEqual([
+      { current: '1', size: '10', status: '', isTop: '1', buyRefund: '' },
+      { current: '1', size: '10', status: '', isTop: '1', buyRefund: '' },
+      { current: '1', size: '10', status: '', isTop: '', buyRefund: '1' },
+    ])
+    await expect(p.page.locator('.strip .tab.active').textContent()).resolves.toBe('到面退款')
+    // the page draws its own strip: no title bar of the host above it
+    await expect(p.page.locator('uni-page-head').count()).resolves.toBe(0)
+    expect(p.errors).toEqual([])
+  })
+})

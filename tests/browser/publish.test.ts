@@ -248,3 +248,56 @@ describe('publishing a job', () => {
     expect(await latestInHall()).not.toContain('挡车工')
   })
 })
+
+describe('the publish form\'s field pages', () => {
+  it('an amount field shows what it keeps: a 0 typed first or in an empty field is dropped', async () => {
+    await asEnterprise(await tokenFor(APPROVED, 2))
+    await openForm()
+    await row('薪资范围').click()
+    await waitForRoute(p.page, '/enterprisePublish/publish/salary')
+    const [low, high] = [0, 1].map((i) => p.page.locator('.field-page .amount input').nth(i))
+    await low.fill('0')
+    await expect.poll(() => low.inputValue()).toBe('')
+    await low.fill('1800')
+    await low.fill('01800')
+    await expect.poll(() => low.inputValue()).toBe('1800')
+    await high.fill('12.5')
+    await expect.poll(() => high.inputValue()).toBe('125')
+    await high.fill('9000')
+    await p.page.locator('.field-page .save').click()
+    await waitForRoute(p.page, FORM)
+    await row('薪资范围').getByText('1800-9000元/月').waitFor()
+    expect(p.errors).toEqual([])
+  })
+
+  it('a title and a description ending in blanks reopen on their pages whole', async () => {
+    await asEnterprise(await tokenFor(APPROVED, 2))
+    await openForm()
+    const title = '  装配普工（长白班）  '
+    const description = '负责产线装配；包住宿 & 餐补 \n'
+    await textField('职位名称', '/enterprisePublish/publish/jobName', title)
+    await textField('职位描述', '/enterprisePublish/publish/describe', description)
+    for (const [label, route, text] of [
+      ['职位名称', '/enterprisePublish/publish/jobName', title],
+      ['职位描述', '/enterprisePublish/publish/describe', description],
+    ]) {
+      await row(label).click()
+      await waitForRoute(p.page, route)
+      await expect.poll(() => p.page.locator('.field-page textarea').inputValue()).toBe(text)
+      await p.page.goBack()
+      await waitForRoute(p.page, FORM)
+    }
+    expect(p.errors).toEqual([])
+  })
+
+  it('the description row shows a description of several lines on one', async () => {
+    await asEnterprise(await tokenFor(APPROVED, 2))
+    await openForm()
+    await textField('职位名称', '/enterprisePublish/publish/jobName', '装配普工')
+    await textField('职位描述', '/enterprisePublish/publish/describe', '负责产线装配；\n包住宿\n餐补')
+    const valueHeight = async (label: string) => (await row(label).locator('.value').boundingBox())!.height
+    expect(await valueHeight('职位描述')).toBe(await valueHeight('职位名称'))
+    await expect(row('职位描述').locator('.value').textContent()).resolves.toBe('负责产线装配； 包住宿 餐补')
+    expect(p.errors).toEqual([])
+  })
+})

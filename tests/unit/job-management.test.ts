@@ -95,11 +95,12 @@ describe('job management rows', () => {
 
 describe('job management tabs and paging', () => {
   it.each([
-    [{ type: '4' }, { status: '2,4' }, 4],
-    [{}, { status: '1,3' }, 3],
-    [{ type: '2' }, { isTop: 1 }, 2],
-    [{ type: '5' }, { buyRefund: 1 }, 5],
-    [{ type: '7' }, { status: '7' }, null],
+    // the filters a tab does not use go as empty text, not left out
+    [{ type: '4' }, { status: '2,4', isTop: '', buyRefund: '' }, 4],
+    [{}, { status: '1,3', isTop: '', buyRefund: '' }, 3],
+    [{ type: '2' }, { status: '', isTop: 1, buyRefund: '' }, 2],
+    [{ type: '5' }, { status: '', isTop: '', buyRefund: 1 }, 5],
+    [{ type: '7' }, { status: '7', isTop: '', buyRefund: '' }, null],
   ])('opened with %j asks for %j', async (query, filter, tab) => {
     const { fake, page } = await openPage({ query })
     expect(page.tab()).toBe(tab)
@@ -107,7 +108,7 @@ describe('job management tabs and paging', () => {
   })
 
   it('compares tabs by value and sends the filter of a tab tapped', () => {
-    expect([tabOf('3'), tabOf(3), tabOf('x'), tabFilter('2')]).toEqual([3, 3, null, { isTop: 1 }])
+    expect([tabOf('3'), tabOf(3), tabOf('x'), tabFilter('2')]).toEqual([3, 3, null, { status: '', isTop: 1, buyRefund: '' }])
   })
 
   it('asks a refused page again and stops at the first empty one', async () => {
@@ -137,7 +138,7 @@ describe('job management tabs and paging', () => {
     void page.changeTab(4)
     await vi.advanceTimersByTimeAsync(1000)
     expect(page.list.rows.map((r) => r.id)).toEqual([9])
-    expect(sentTo(fake, PAGE).at(-1)!.data).toEqual({ current: 1, size: 10, status: '2,4' })
+    expect(sentTo(fake, PAGE).at(-1)!.data).toEqual({ current: 1, size: 10, status: '2,4', isTop: '', buyRefund: '' })
   })
 
   it('asks a seeker to sign in as an enterprise without asking for any job', async () => {
@@ -181,7 +182,7 @@ describe('job management actions', () => {
     expect(sentTo(fake, STOP).map((r) => r.data)).toEqual([{ id: 5 }])
     expect(fake.toasts.map((t) => [t.title, t.duration])).toContainEqual(['操作成功', 1000])
     // the list starts again at page 1 of the same tab
-    expect(sentTo(fake, PAGE).at(-1)!.data).toEqual({ current: 1, size: 10, isTop: 1 })
+    expect(sentTo(fake, PAGE).at(-1)!.data).toEqual({ current: 1, size: 10, status: '', isTop: 1, buyRefund: '' })
   })
 
   it.each([

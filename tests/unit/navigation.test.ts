@@ -69,9 +69,10 @@ const frameworkDecode = (text: string) => {
     return text
   }
 }
-/** The framework's own encoding of a navigation address (web and phone app). */
+/** The framework's own encoding of a navigation address (web and phone app): the query string trimmed first. */
 const encodeAddress = (query: string) =>
   query
+    .trim()
     .split('&')
     .map((param) => {
       const [key, ...rest] = param.replace(/\+/g, ' ').split('=')
@@ -127,14 +128,16 @@ describe('query values reach the page decoded once, on every host', () => {
     ['text that looks encoded', '%41%E9'],
     ['a web address with its own escapes', 'https://x.cn/p?q=a%26b&r=1#top'],
     ['an empty value', ''],
+    ['blanks and a line break at both ends', ' \n 装配工（夜班）\u3000 \n'],
   ]
   it.each(Object.keys(hosts).flatMap((host) => values.map(([name, value]) => [host, name, value])))(
     '%s: %s',
     (host, _name, value) => {
       const { target, carry } = hosts[host]
-      const search = queryStringFor(target, { info: value, type: '1' }).slice(1)
+      // first and last in the address, where a trimmed query string would cut into it
+      const search = queryStringFor(target, { info: value, type: '1', last: value }).slice(1)
       const { loaded } = carry(search)
-      expect(receivedQueryFor(target, loaded)).toEqual({ info: value, type: '1' })
+      expect(receivedQueryFor(target, loaded)).toEqual({ info: value, type: '1', last: value })
     },
   )
 

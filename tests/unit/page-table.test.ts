@@ -8,7 +8,7 @@ type Other =
   | ''
   | 'no bounce'
   | 'vertical bounce, no scroll bar'
-  | 'no bounce; no system bar on the phone only'
+  | 'no bounce; the system bar in the mini-program only'
   | `bar "#${string}", white text`
   | `bar "#${string}", white text; no bounce`
 
@@ -83,7 +83,7 @@ const TABLE: Row[] = [
   ['/enterprise/balance/recharge', '余额充值', _, _, 'bar "#3E425A", white text'],
   ['/enterprise/recommend', '推荐简历', y, _, ''],
   ['/enterprise/web/rich', ' ', _, _, ''],
-  ['/enterprise/job', '职位管理', y, y, 'no bounce; no system bar on the phone only'],
+  ['/enterprise/job', '职位管理', y, y, 'no bounce; the system bar in the mini-program only'],
   ['/enterprise/jobDet', '职位详情', _, _, ''],
   ['/enterprise/buyInvite', '购买人选到面权益', _, _, 'no bounce'],
   ['/enterprise/buyInviteOffline', '线下转账', _, _, ''],
@@ -155,13 +155,12 @@ function expectedStyle([, title, pullDown, ownBar, other]: Row): Record<string, 
   const style: Record<string, unknown> = {}
   if (title !== null) style.navigationBarTitleText = title
   if (pullDown) style.enablePullDownRefresh = true
-  const phoneOnly = other.includes('no system bar on the phone only')
-  // Hidden on the phone alone: elsewhere the system bar stays.
-  if (ownBar && !phoneOnly) style.navigationStyle = 'custom'
+  const mpBar = other.includes('the system bar in the mini-program only')
+  // Hidden on the phone and the web alone: the mini-program's capsule would cover the page's own bar.
+  if (ownBar && !mpBar) style.navigationStyle = 'custom'
   const bar = /bar "(#[0-9A-F]{6})", white text/i.exec(other)
   if (bar) Object.assign(style, { navigationBarBackgroundColor: bar[1], navigationBarTextStyle: 'white' })
-  // The web build takes the phone's settings too unless it has its own.
-  if (phoneOnly) Object.assign(style, { 'app-plus': { titleNView: false, bounce: 'none' }, h5: { titleNView: {} } })
+  if (mpBar) Object.assign(style, { 'app-plus': { titleNView: false, bounce: 'none' }, h5: { titleNView: false } })
   else if (other === 'vertical bounce, no scroll bar') style['app-plus'] = { bounce: 'vertical', scrollIndicator: 'none' }
   else if (other.includes('no bounce')) style['app-plus'] = { bounce: 'none' }
   return style

@@ -1,5 +1,8 @@
 // The publish form's field pages, the address library, the top sheet and the form's rules.
-import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, reactive } from 'vue'
+import KeptInput from '@/components/kept-input/kept-input.vue'
 import { BusEvent } from '@/app/events'
 import { createAddressAddPage, createAddressChoosePage } from '@/enterprise/address/address.logic'
 import { createPublishSheet } from '@/enterprisePublish/components/pop-publish.logic'
@@ -44,6 +47,42 @@ describe('title and description pages', () => {
     page.save()
     await fake.flush()
     expect([heard(fake, BusEvent.jobName), fake.pages.length]).toEqual([[], 3])
+  })
+})
+
+describe('a field that filters what is typed', () => {
+  // A salary amount as the page keeps it: the host shows the field, the page decides what stays.
+  const field = (start: string) => {
+    const state = reactive({ amount: start })
+    const host = defineComponent(() => () => h(KeptInput, { value: state.amount, onTyped: (text: string) => (state.amount = amountFilter(text)) }))
+    return { state, wrapper: mount(host) }
+  }
+  /** Types the text as the host does: the field holds it, then the input event reports it. */
+  async function type(wrapper: ReturnType<typeof mount>, text: string) {
+    const input = wrapper.find('input')
+    ;(input.element as HTMLInputElement).value = text
+    await input.trigger('input', { detail: { value: text } })
+    await wrapper.vm.$nextTick()
+    await wrapper.vm.$nextTick()
+    return (input.element as HTMLInputElement).value
+  }
+
+  it.each([
+    ['0 in an empty field', '', '0', ''],
+    ['0 before 1800', '1800', '01800', '1800'],
+    ['a decimal point', '12', '12.', '12'],
+    ['a digit', '18', '180', '180'],
+  ])('%s shows what is kept', async (_n, start, typed, kept) => {
+    const { state, wrapper } = field(start)
+    expect(await type(wrapper, typed)).toBe(kept)
+    expect(state.amount).toBe(kept)
+  })
+
+  it('follows the kept value when the page changes it', async () => {
+    const { state, wrapper } = field('5000')
+    state.amount = ''
+    await wrapper.vm.$nextTick()
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('')
   })
 })
 
@@ -225,6 +264,40 @@ describe('the publish form', () => {
     ready(page)
     await Promise.all([page.publish(), page.publish()])
     expect([shown, sent(fake, 'GET', '/job-pr/app/job/top/config').length]).toEqual([1, 1])
+  })
+
+  it.each([
+    ['published at once', { topStatus: 0, superTopStatus: 0 }],
+    ['published through "仅发布"', { topStatus: 1, superTopStatus: 0, topCoin: 10 }],
+  ])('%s, taps in the moment before the form leaves publish nothing more', async (_n, topConfig) => {
+    vi.useFakeTimers()
+    try {
+      const { fake } = await filled()
+      fake.answer('GET', /dict\/select/, ok([{ label: '不限', value: 0 }]))
+      fake.answer('GET', '/job-pr/app/job/top/config', ok(topConfig))
+      fake.answer('POST', '/job-pr/app/job', ok(901))
+      const page = createPublishFormPage()
+      page.useSheet({ show: () => undefined, hide: () => undefined })
+      await page.load(scopeOfTop(fake))
+      ready(page)
+      // "发布职位", and "仅发布" on the sheet when it opens
+      const tapThrough = async () => {
+        void page.publish()
+        await vi.advanceTimersByTimeAsync(10)
+        if (topConfig.topStatus) void page.publishOnly()
+        await vi.advanceTimersByTimeAsync(10)
+      }
+      await tapThrough()
+      expect(toasts(fake)).toContain('岗位发布成功')
+      await tapThrough()
+      await vi.advanceTimersByTimeAsync(400)
+      await tapThrough()
+      await vi.advanceTimersByTimeAsync(100)
+      expect(sent(fake, 'POST', '/job-pr/app/job')).toHaveLength(1)
+      expect(fake.pages.map((p) => p.route)).toEqual(['pages/index/index'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a refused edit shows the server\'s text and stays', async () => {

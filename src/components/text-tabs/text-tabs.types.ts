@@ -8,4 +8,6 @@ export interface TextTabsProps {
 export interface TextTabsEmits {
   /** A tab other than the selected one was tapped. */
   (e: 'change', index: number): void
+  /** The selected tab was tapped again (pages that reload on it listen). */
+  (e: 'reselect', index: number): void
 }

@@ -62,10 +62,9 @@ export function createSalaryPage() {
         state.maxSalary = ''
       }
     },
-    /** The filtered text, which the input shows in place of what was typed. */
-    input(which: 'minSalary' | 'maxSalary', text: string): string {
+    /** Keeps the filtered text, which the field then shows in place of what was typed. */
+    input(which: 'minSalary' | 'maxSalary', text: string): void {
       state[which] = amountFilter(text)
-      return state[which]
     },
     save(): void {
       const problem = salaryProblem(state)

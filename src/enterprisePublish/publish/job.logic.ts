@@ -55,6 +55,9 @@ export function formProblem(s: FormState): string | null {
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** A text as a one-line row shows it: the hosts break a line at every line break, so those go as blanks. */
+export const oneLine = (value: string): string => value.replace(/\r\n|[\r\n\u2028\u2029]/g, ' ')
 const isDict = (rows: unknown): rows is DictItem[] => Array.isArray(rows)
 
 /** What a new job takes from the enterprise's own record. */
@@ -164,10 +167,14 @@ export function createPublishFormPage() {
     if (config.publishTemplateIds.length) await usePlatform().wechat.requestSubscribeMessage(config.publishTemplateIds)
   }
 
-  const published = (closeSheet: boolean) => {
+  /** The toast, then back a moment later; the caller's busy flag stays up until the form has left. */
+  const published = async (closeSheet: boolean) => {
     if (closeSheet) sheet?.hide()
     notice('岗位发布成功')
-    leaveTimer = setTimeout(() => void leavePage(), LEAVE_AFTER_PUBLISH_MS)
+    await new Promise<void>((resolve) => {
+      leaveTimer = setTimeout(resolve, LEAVE_AFTER_PUBLISH_MS)
+    })
+    await leavePage()
   }
 
   const sendNew = (body: JobPosting, top: TopChoice | null) =>
@@ -299,7 +306,7 @@ export function createPublishFormPage() {
         const res = await addJob(body)
         if (!isOk(res)) return reportFailure(res)
         await subscribe()
-        published(false)
+        await published(false)
       }),
     publishOnly: () => (state.paramInfo ? sendNew(state.paramInfo, null) : undefined),
     publishTop: (choice: TopChoice) => (state.paramInfo ? sendNew(state.paramInfo, choice) : undefined),
