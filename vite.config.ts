@@ -104,15 +104,11 @@ function startScreenFirst(): Plugin {
 // One-module libraries: the framework's web runtime (every built-in component and API), its Vue
 // build, and the component kit's helpers (whose element measuring brings the runtime's canvas
 // and map contexts).
-const ONE_MODULE_LIBRARIES = new RegExp(
-  [
-    String.raw`@dcloudio/uni-h5/dist/uni-h5\.es\.js`,
-    String.raw`@dcloudio/uni-h5-vue/dist/vue\.runtime\.esm\.js`,
-    String.raw`wot-design-uni/components/common/util\.ts`,
-  ]
-    .map((path) => `[\\\\/]${path.replaceAll('/', '[\\\\/]')}$`)
-    .join('|'),
-)
+const ONE_MODULE_LIBRARIES = [
+  String.raw`@dcloudio/uni-h5/dist/uni-h5\.es\.js`,
+  String.raw`@dcloudio/uni-h5-vue/dist/vue\.runtime\.esm\.js`,
+  String.raw`wot-design-uni/components/common/util\.ts`,
+].map((path) => new RegExp(`[\\\\/]${path.replaceAll('/', '[\\\\/]')}$`))
 
 export default defineConfig({
   plugins: [

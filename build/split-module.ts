@@ -9,7 +9,8 @@
 import { parse } from '@babel/parser'
 import traverseModule, { type NodePath } from '@babel/traverse'
 import type * as t from '@babel/types'
-import { posix } from 'node:path'
+import { readFileSync } from 'node:fs'
+import { join, posix, resolve } from 'node:path'
 import MagicString from 'magic-string'
 import type { Plugin } from 'vite'
 
@@ -35,15 +36,28 @@ interface ImportBinding {
 }
 
 const CORE = 'core'
+const UNUSED = ''
 
 /** What the quiet checks read: the library's text, and its functions that only return a quiet value. */
 interface Source {
   code: string
   quietFactories: Set<string>
+  /** names declared or imported at the library's top level */
+  ownNames: Set<string>
 }
 
-function sourceOf(body: t.Statement[], code: string): Source {
-  const src: Source = { code, quietFactories: new Set() }
+// Globals of the language itself, which no host changes between the library's load and a page's:
+// reading them later reads the same value. Any other global (`location`, `navigator`, `window`…)
+// is read where the library reads it, at load.
+const LANGUAGE_GLOBALS = new Set([
+  'undefined', 'NaN', 'Infinity', 'Object', 'Array', 'Function', 'Symbol', 'String', 'Number', 'Boolean',
+  'BigInt', 'Math', 'JSON', 'Reflect', 'Promise', 'Map', 'Set', 'WeakMap', 'WeakSet', 'Date', 'RegExp',
+  'Error', 'TypeError', 'RangeError', 'SyntaxError', 'parseInt', 'parseFloat', 'isNaN', 'isFinite',
+  'encodeURIComponent', 'decodeURIComponent', 'encodeURI', 'decodeURI',
+])
+
+function sourceOf(body: t.Statement[], code: string, ownNames: Set<string>): Source {
+  const src: Source = { code, quietFactories: new Set(), ownNames }
   const candidates = body.filter((s): s is t.FunctionDeclaration => s.type === 'FunctionDeclaration' && !!s.id && !s.async && !s.generator)
   // a factory may call another: settle until nothing changes
   for (let changed = true; changed; ) {
@@ -72,8 +86,9 @@ function isQuiet(node: t.Node | null | undefined, src: Source): boolean {
     case 'BooleanLiteral':
     case 'NullLiteral':
     case 'RegExpLiteral':
-    case 'Identifier':
       return true
+    case 'Identifier':
+      return src.ownNames.has(node.name) || LANGUAGE_GLOBALS.has(node.name)
     case 'TemplateLiteral':
       return node.expressions.every((e) => isQuiet(e, src))
     case 'UnaryExpression':
@@ -85,11 +100,11 @@ function isQuiet(node: t.Node | null | undefined, src: Source): boolean {
       return isQuiet(node.test, src) && isQuiet(node.consequent, src) && isQuiet(node.alternate, src)
     case 'ArrayExpression':
       // spreading a name: the library spreads its own arrays
-      return node.elements.every((e) => e === null || (e.type === 'SpreadElement' ? e.argument.type === 'Identifier' : isQuiet(e, src)))
+      return node.elements.every((e) => e === null || (e.type === 'SpreadElement' ? isOwnName(e.argument, src) : isQuiet(e, src)))
     case 'ObjectExpression':
       return node.properties.every((p) => {
         if (p.type === 'ObjectMethod') return !p.computed
-        if (p.type === 'SpreadElement') return p.argument.type === 'Identifier'
+        if (p.type === 'SpreadElement') return isOwnName(p.argument, src)
         return !p.computed && isQuiet(p.value as t.Expression, src)
       })
     case 'MemberExpression':
@@ -99,13 +114,22 @@ function isQuiet(node: t.Node | null | undefined, src: Source): boolean {
     case 'NewExpression':
       // the library marks calls that only build a value; its small factories only return one
       return (
-        (/@__PURE__|#__PURE__/.test(src.code.slice(Math.max(0, node.start! - 20), node.start!)) ||
+        (hasPureMark(node) ||
           (node.callee.type === 'Identifier' && (node.callee.name === 'Symbol' || src.quietFactories.has(node.callee.name)))) &&
         node.arguments.every((a) => a.type !== 'SpreadElement' && isQuiet(a, src))
       )
     default:
       return false
   }
+}
+
+function isOwnName(node: t.Node, src: Source): boolean {
+  return node.type === 'Identifier' && src.ownNames.has(node.name)
+}
+
+/** A call the library marks as only building a value: the mark is the call's own leading comment. */
+function hasPureMark(node: t.CallExpression | t.NewExpression): boolean {
+  return !!node.leadingComments?.some((c) => c.type === 'CommentBlock' && /^\s*[@#]__PURE__\s*$/.test(c.value))
 }
 
 function isQuietStatement(node: t.Statement, src: Source): boolean {
@@ -136,15 +160,23 @@ function memberAssignmentTarget(node: t.Statement, src: Source): string | undefi
   return object.type === 'Identifier' ? object.name : undefined
 }
 
-export function splitModule(code: string, id: string): SplitModules | null {
+export interface SplitOptions {
+  /** the import addresses that name the library itself (a build step may add such imports to it) */
+  self?: ReadonlySet<string>
+}
+
+/** The library's parts, or why it keeps its one-module shape. */
+export type SplitOutcome = SplitModules | { refused: string }
+
+export function splitModule(code: string, id: string, options: SplitOptions = {}): SplitOutcome {
   const ast = parse(code, { sourceType: 'module' })
   const body = ast.program.body
   // only the shapes these libraries ship: declarations, exported in place or by one
   // `export { a as b, … }`, and re-exports
   const reexports = body.filter((s) => (s.type === 'ExportNamedDeclaration' || s.type === 'ExportAllDeclaration') && !!s.source)
-  if (body.some((s) => s.type === 'ExportDefaultDeclaration')) return null
+  if (body.some((s) => s.type === 'ExportDefaultDeclaration')) return { refused: 'it has a default export' }
   const exportLists = body.filter((s) => s.type === 'ExportNamedDeclaration' && !s.declaration && !s.source)
-  if (exportLists.length > 1) return null
+  if (exportLists.length > 1) return { refused: 'it has more than one export list' }
   const exportStatement = exportLists[0] as t.ExportNamedDeclaration | undefined
   // `export function f` and `export const a` are their declaration, with its names exported
   const declarationOf = (s: t.Statement): t.Statement => (s.type === 'ExportNamedDeclaration' && s.declaration ? s.declaration : s)
@@ -163,10 +195,10 @@ export function splitModule(code: string, id: string): SplitModules | null {
       path.stop()
     },
   })
-  if (!programPath) return null
+  if (!programPath) return { refused: 'it has no program' }
   const scope = programPath.scope
 
-  const src = sourceOf(body, code)
+  const src = sourceOf(body, code, new Set(Object.keys(scope.bindings)))
   const starts = body.map((s) => s.start!)
   const statementAt = (pos: number): number => {
     let lo = 0
@@ -188,6 +220,7 @@ export function splitModule(code: string, id: string): SplitModules | null {
   }
 
   const imports = new Map<string, ImportBinding>()
+  const selfImports = new Map<string, string>() // local alias → the library's export name
   const declaredIn = new Map<string, number>()
   const uses: Array<Set<string>> = body.map(() => new Set())
   for (const [name, binding] of Object.entries(scope.bindings)) {
@@ -204,7 +237,10 @@ export function splitModule(code: string, id: string): SplitModules | null {
               : spec.imported.value
       // the parts are not files: a relative address is taken from the library's folder
       const source = decl.source.value.startsWith('.') ? posix.join(posix.dirname(id), decl.source.value) : decl.source.value
-      imports.set(name, { source, imported })
+      if (options.self?.has(decl.source.value)) {
+        if (imported === null) return { refused: `it imports itself as a namespace (${name})` }
+        selfImports.set(name, imported)
+      } else imports.set(name, { source, imported })
     } else {
       declaredIn.set(name, statementAt(binding.path.node.start!))
     }
@@ -214,9 +250,32 @@ export function splitModule(code: string, id: string): SplitModules | null {
       uses[s].add(name)
       const d = declaredIn.get(name)
       if (d !== undefined) join(s, d)
-      else return null // an import assigned: not this shape
+      else return { refused: `it assigns its import ${name}` }
     }
   }
+
+  const exported = [
+    ...(exportStatement?.specifiers ?? []).map((s) => {
+      const spec = s as t.ExportSpecifier
+      const name = spec.exported.type === 'Identifier' ? spec.exported.name : spec.exported.value
+      return { name, local: spec.local.name }
+    }),
+    ...exportedInPlace.map((name) => ({ name, local: name })),
+  ]
+  if (!exported.length) return { refused: 'it exports nothing of its own' }
+  // An import of the library's own export is a use of the name it exports: it goes where that
+  // name lives, else the part would import the whole library back through its facade.
+  const localOf = new Map(exported.map(({ name, local }) => [name, local]))
+  const ownAlias = new Map<string, string>()
+  for (const [alias, name] of selfImports) {
+    const local = localOf.get(name)
+    if (local === undefined) return { refused: `it imports ${name} from itself, which it does not export` }
+    const outside = imports.get(local)
+    if (outside) imports.set(alias, outside)
+    else if (declaredIn.has(local)) ownAlias.set(alias, local)
+    else return { refused: `it imports ${name} from itself, which it does not declare` }
+  }
+  const own = (name: string) => ownAlias.get(name) ?? name
 
   // `Fn.prototype.x = …` and `Fn.x = …` finish the declaration of Fn: they go where Fn goes
   const extending = new Set<number>()
@@ -238,7 +297,7 @@ export function splitModule(code: string, id: string): SplitModules | null {
   body.forEach((_, i) => {
     const from = find(i)
     for (const name of uses[i]) {
-      const d = declaredIn.get(name)
+      const d = declaredIn.get(own(name))
       if (d === undefined) continue
       const to = find(d)
       if (to === from) continue
@@ -267,17 +326,8 @@ export function splitModule(code: string, id: string): SplitModules | null {
     .map(([g]) => g)
   reach(coreRoots, (g) => !core.has(g) && !!core.add(g))
 
-  const exported = [
-    ...(exportStatement?.specifiers ?? []).map((s) => {
-      const spec = s as t.ExportSpecifier
-      const name = spec.exported.type === 'Identifier' ? spec.exported.name : spec.exported.value
-      return { name, local: spec.local.name }
-    }),
-    ...exportedInPlace.map((name) => ({ name, local: name })),
-  ]
-  if (!exported.length) return null
   for (const { name, local } of exported) {
-    const d = declaredIn.get(local)
+    const d = declaredIn.get(own(local))
     if (d === undefined) continue
     reach([find(d)], (g) => {
       if (core.has(g)) return false
@@ -292,10 +342,12 @@ export function splitModule(code: string, id: string): SplitModules | null {
   const keyOf = new Map<number, string>()
   for (const g of groups.keys()) {
     const set = owners.get(g)
-    keyOf.set(g, core.has(g) || !set ? CORE : [...set].sort().join(','))
+    // what neither the start-up code nor an export reaches is dead: a part of its own that
+    // nothing imports (in the core it would make the core import the parts it uses)
+    keyOf.set(g, core.has(g) ? CORE : set ? [...set].sort().join(',') : UNUSED)
   }
   const keys = [...new Set([CORE, ...keyOf.values()])]
-  if (keys.length < 2) return null
+  if (keys.length < 2) return { refused: 'everything it declares is reached by its start-up code' }
   const shortKey = new Map(keys.map((k, i) => [k, k === CORE ? CORE : `p${i}`]))
   const moduleId = (key: string) => `\0split:${id}?${shortKey.get(key)}`
 
@@ -311,7 +363,7 @@ export function splitModule(code: string, id: string): SplitModules | null {
     statementsOf.get(keyOf.get(find(i))!)!.push(i)
   })
   const moduleOfName = (name: string) => {
-    const d = declaredIn.get(name)
+    const d = declaredIn.get(own(name))
     return d === undefined ? undefined : keyOf.get(find(d))
   }
   const exportsOf = new Map<string, Set<string>>(keys.map((k) => [k, new Set()]))
@@ -331,19 +383,25 @@ export function splitModule(code: string, id: string): SplitModules | null {
           continue
         }
         const owner = moduleOfName(name)
-        if (owner === undefined || owner === key) continue
+        if (owner === undefined) continue
+        const local = own(name)
+        // an alias of a name of this very part imports it from the part itself, as the library did
+        if (owner === key && local === name) continue
         if (!internal.has(owner)) internal.set(owner, new Set())
-        internal.get(owner)!.add(name)
-        exportsOf.get(owner)!.add(name)
+        internal.get(owner)!.add(local === name ? name : `${local} as ${name}`)
+        exportsOf.get(owner)!.add(local)
       }
     }
-    const head = [...external.keys()]
+    // every part runs the core first: the facade's own import of it is dropped when the
+    // library's package declares it free of effects
+    const head = key === CORE ? [] : [`import ${JSON.stringify(moduleId(CORE))};`]
+    head.push(...external.keys())
     for (const [owner, names] of internal) head.push(`import { ${[...names].join(', ')} } from ${JSON.stringify(moduleId(owner))};`)
     heads.set(key, head.join('\n') + '\n')
   }
   for (const { local } of exported) {
     const owner = moduleOfName(local)
-    if (owner !== undefined) exportsOf.get(owner)!.add(local)
+    if (owner !== undefined) exportsOf.get(owner)!.add(own(local))
   }
   // each part is the library's text with the other statements cut out, so it keeps a source map
   const parts = new Map<string, SplitPart>()
@@ -378,33 +436,71 @@ export function splitModule(code: string, id: string): SplitModules | null {
       continue
     }
     const owner = moduleOfName(local)
-    if (owner === undefined) return null
-    facade.push(`export { ${local === name ? name : `${local} as ${name}`} } from ${JSON.stringify(moduleId(owner))};`)
+    if (owner === undefined) return { refused: `it exports ${name}, which it does not declare` }
+    const l = own(local)
+    facade.push(`export { ${l === name ? name : `${l} as ${name}`} } from ${JSON.stringify(moduleId(owner))};`)
   }
   const byShort = new Map<string, SplitPart>()
   for (const [key, part] of parts) byShort.set(shortKey.get(key)!, part)
   return { facade: facade.join('\n'), parts: byShort }
 }
 
-/** Vite plugin: splits the named library modules of the build, after every other transform. */
-export function splitLibraryModules(match: RegExp): Plugin {
+/**
+ * The bare names by which a library is imported when the file is its package's module entry
+ * (the framework's inject step imports `@dcloudio/uni-h5` into `@dcloudio/uni-h5` itself).
+ */
+function selfNames(id: string): Set<string> {
+  const file = id.split('?')[0]
+  const at = file.replaceAll('\\', '/').lastIndexOf('/node_modules/')
+  if (at < 0) return new Set()
+  const rest = file.slice(at + '/node_modules/'.length).split('/')
+  const name = rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0]
+  const dir = join(file.slice(0, at), 'node_modules', name)
+  try {
+    const pkg = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')) as { module?: string }
+    return pkg.module && resolve(dir, pkg.module) === resolve(file) ? new Set([name]) : new Set()
+  } catch {
+    return new Set()
+  }
+}
+
+/**
+ * Vite plugin: splits the named library modules of the build, after every other transform.
+ * Each library must be found and split: one that keeps its one-module shape (after an upgrade
+ * of the framework, say) would quietly put all of itself in the first download, so the build
+ * fails instead and says why.
+ */
+export function splitLibraryModules(libraries: readonly RegExp[]): Plugin {
   const parts = new Map<string, SplitPart>()
+  const found = new Set<RegExp>()
   return {
     name: 'quorvin:split-library-modules',
     apply: 'build',
     enforce: 'post',
+    buildStart() {
+      parts.clear()
+      found.clear()
+    },
     transform(code, id) {
-      if (!match.test(id)) return
-      const split = splitModule(code, id)
-      if (!split) return
+      const library = libraries.find((l) => l.test(id))
+      if (!library) return
+      found.add(library)
+      const split = splitModule(code, id, { self: selfNames(id) })
+      if ('refused' in split) this.error(`${id} was not split into parts, since ${split.refused}; every page would download all of it first`)
       for (const [key, part] of split.parts) parts.set(`\0split:${id}?${key}`, part)
       return { code: split.facade, map: null }
     },
     resolveId(source) {
-      if (source.startsWith('\0split:')) return source
+      // the core holds the library's start-up code: never dropped as free of effects
+      if (source.startsWith('\0split:')) return { id: source, moduleSideEffects: source.endsWith('?core') ? true : null }
     },
     load(id) {
       return parts.get(id)
+    },
+    buildEnd(error) {
+      if (error) return
+      const missing = libraries.filter((l) => !found.has(l))
+      if (missing.length) this.error(`no module matched ${missing.map(String).join(', ')}: the library to split was not found (moved by an upgrade?)`)
     },
   }
 }

@@ -10,7 +10,7 @@ export function buildH5({ outDir, env = {}, quiet = true, platform = 'h5' } = {}
     const args = ['uni', 'build', '-p', platform]
     if (outDir) args.push('--outDir', outDir)
     const child = spawn('npx', args, {
-      env: { ...process.env, ...env },
+      env: { ...buildEnvironment(), ...env },
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     })
     let output = ''
@@ -21,4 +21,16 @@ export function buildH5({ outDir, env = {}, quiet = true, platform = 'h5' } = {}
       else reject(new Error(`H5 build failed (${code}):\n${output}`))
     })
   })
+}
+
+/**
+ * The environment of the build without what a test runner sets: under Vitest the framework
+ * resolves Vue to its CommonJS build, so the browser tests would test another Vue than the app
+ * ships.
+ */
+function buildEnvironment() {
+  const kept = { ...process.env }
+  for (const key of Object.keys(kept)) if (key.startsWith('VITEST') || key === 'TEST') delete kept[key]
+  if (kept.NODE_ENV === 'test') delete kept.NODE_ENV
+  return kept
 }

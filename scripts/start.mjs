@@ -5,7 +5,9 @@ import { runDemoBackend } from './demo-backend.mjs'
 
 console.log('正在构建 H5 应用…')
 try {
-  await buildH5({ quiet: false })
+  // the build's own log (compiler banner, hosting notice) is shown only when it fails
+  await buildH5({ quiet: true })
+  console.log('H5 应用构建完成')
 } catch (err) {
   console.error(err instanceof Error ? err.message : err)
   process.exit(1)
