@@ -346,8 +346,10 @@ export function splitModule(code: string, id: string, options: SplitOptions = {}
     // nothing imports (in the core it would make the core import the parts it uses)
     keyOf.set(g, core.has(g) ? CORE : set ? [...set].sort().join(',') : UNUSED)
   }
-  const keys = [...new Set([CORE, ...keyOf.values()])]
-  if (keys.length < 2) return { refused: 'everything it declares is reached by its start-up code' }
+  // parts only for groups that hold code: import and export statements are placed apart
+  const placedApart = (s: t.Statement) => s === exportStatement || reexports.includes(s) || s.type === 'ImportDeclaration'
+  const keys = [...new Set([CORE, ...[...groups].filter(([, members]) => members.some((i) => !placedApart(body[i]))).map(([g]) => keyOf.get(g)!)])]
+  if (!keys.some((k) => k !== CORE && k !== UNUSED)) return { refused: 'everything it declares is reached by its start-up code' }
   const shortKey = new Map(keys.map((k, i) => [k, k === CORE ? CORE : `p${i}`]))
   const moduleId = (key: string) => `\0split:${id}?${shortKey.get(key)}`
 
