@@ -3,22 +3,25 @@
 import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
 import { useSessionStore } from '@/session/store'
-import { handledCentrally, isOk, msgOf, type ApiResult } from '@/types/api'
+import { handledCentrally, isOk, msgOf, recordsOf, type ApiResult } from '@/types/api'
 import type { Params } from '@/types/records'
 import { BOTTOM_NOTICE_MS, bottomNotice, notice } from './notice'
 
 /** Where the rows of a page stand: `data.records`, or one level down under these keys. */
 const WRAPPERS = ['page', 'list', 'iPageInfo', 'data'] as const
 
-/** The rows of a paged answer's `data`; an answer without any reads as an empty page. */
+/**
+ * The rows of a paged answer's `data`, entries that are not records skipped; an answer without
+ * any reads as an empty page.
+ */
 export function rowsOf<Row>(data: unknown): Row[] {
   if (!data || typeof data !== 'object') return []
   const own = (data as { records?: unknown }).records
-  if (Array.isArray(own)) return own as Row[]
+  if (Array.isArray(own)) return recordsOf<Row>(own)
   for (const key of WRAPPERS) {
     const inner = (data as Record<string, unknown>)[key]
     const records = inner && typeof inner === 'object' ? (inner as { records?: unknown }).records : undefined
-    if (Array.isArray(records)) return records as Row[]
+    if (Array.isArray(records)) return recordsOf<Row>(records)
   }
   return []
 }

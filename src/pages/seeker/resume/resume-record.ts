@@ -3,7 +3,7 @@
 // placeholder, and saving that would wipe the stored résumé.
 import { getUserResumeInfo } from '@/service/seeker'
 import { updateUserInfo, updateUserIntentionInfo } from '@/service/resume'
-import { isOk, type ApiResult } from '@/types/api'
+import { isOk, recordsOf, type ApiResult } from '@/types/api'
 import type {
   Id,
   Resume,
@@ -85,7 +85,7 @@ export interface ChosenItem {
 
 const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const itemsOf = (list: unknown): PickedItem[] =>
-  Array.isArray(list) ? list.filter((e): e is PickedItem => !!e && typeof e === 'object') : []
+  recordsOf<PickedItem>(list)
 const shownName = (item: PickedItem): string => textOf(item.name) || textOf(item.label)
 
 /** Whether a text would read back as more than one entry. */
