@@ -7,7 +7,7 @@ import type { FakeReply } from '@/platform/fake'
 import { BUSY_TEXT, onSessionExpired, request } from '@/service/request'
 import { useSessionStore } from '@/session/store'
 import { codeOf, isOk } from '@/types/api'
-import { withLoading } from '@/utils/loading'
+import { holdLoading, hostIndicator, resetLoading, withLoading } from '@/utils/loading'
 import { reportFailure } from '@/utils/notice'
 import { createWorld } from './setup'
 
@@ -148,6 +148,94 @@ describe('the blocking indicator around a request', () => {
     ends[1]()
     await both[1]
     expect(fake.loading.visible).toBe(false)
+  })
+})
+
+describe('the blocking indicator: one count for every use', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  const pending = () => {
+    let finish!: (v: unknown) => void
+    const promise = new Promise<unknown>((resolve) => (finish = resolve))
+    return { promise, finish }
+  }
+
+  it.each([
+    ['the first to start ends first', [0, 1]],
+    ['the last to start ends first', [1, 0]],
+  ])('two overlapping requests keep it up until both end: %s', async (_n, order) => {
+    const { fake } = createWorld()
+    const runs = [pending(), pending()]
+    const done = runs.map((r) => withLoading('加载中', () => r.promise))
+    runs[order[0]].finish({ code: 200 })
+    await done[order[0]]
+    expect(fake.loading.visible).toBe(true)
+    expect(fake.callsOf('feedback', 'hideLoading')).toHaveLength(0)
+    runs[order[1]].finish({ code: 200 })
+    await done[order[1]]
+    expect(fake.loading.visible).toBe(false)
+  })
+
+  it.each<[string, Parameters<typeof withLoading>[2], unknown, number]>([
+    ['a code the page names', { graceCodes: [600], graceMs: 1800 }, { code: 600 }, 1800],
+    ['a code the page does not name', { graceCodes: [600], graceMs: 1800 }, { code: 500 }, 0],
+    ['no codes named at all', { graceMs: 1800 }, { code: 600 }, 0],
+    ['no answer', { graceCodes: [600], graceMs: 1800 }, { errMsg: 'request:fail' }, 0],
+  ])('the grace period follows only the codes the page names: %s', async (_n, options, res, upMs) => {
+    const { fake } = createWorld()
+    await withLoading('加载中', async () => res, options)
+    expect(fake.loading.visible).toBe(upMs > 0)
+    await vi.advanceTimersByTimeAsync(upMs)
+    expect(fake.loading.visible).toBe(false)
+  })
+
+  it('resetLoading cancels a pending hide', async () => {
+    const { fake } = createWorld()
+    await withLoading('加载中', async () => ({ code: 600 }), { graceCodes: [600], graceMs: 1800 })
+    resetLoading()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(fake.callsOf('feedback', 'hideLoading')).toHaveLength(0)
+  })
+
+  it('a run from before resetLoading no longer counts', async () => {
+    const { fake } = createWorld()
+    const before = pending()
+    const old = withLoading('加载中', () => before.promise)
+    resetLoading()
+    const release = holdLoading('提交中')
+    before.finish({ code: 200 })
+    await old
+    expect(fake.loading).toEqual({ visible: true, title: '提交中' })
+    release()
+    expect(fake.loading.visible).toBe(false)
+  })
+
+  it('a hold released twice counts once', () => {
+    const { fake } = createWorld()
+    const first = holdLoading('加载中')
+    const second = holdLoading('加载中')
+    first()
+    first()
+    expect(fake.loading.visible).toBe(true)
+    second()
+    expect(fake.loading.visible).toBe(false)
+  })
+
+  it("a list's indicator and a request share the count; a second hide does nothing", async () => {
+    const { fake } = createWorld()
+    const list = hostIndicator('加载中')
+    list.show()
+    list.show()
+    const req = pending()
+    const done = withLoading('提交中', () => req.promise)
+    list.hide()
+    list.hide()
+    expect(fake.loading.visible).toBe(true)
+    req.finish({ code: 200 })
+    await done
+    expect(fake.loading.visible).toBe(false)
+    expect(fake.callsOf('feedback', 'hideLoading')).toHaveLength(1)
   })
 })
 
