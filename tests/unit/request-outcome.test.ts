@@ -272,3 +272,23 @@ describe('the loading overlay', () => {
     expect(next.find('.request-loading').exists()).toBe(false)
   })
 })
+
+describe('lists that use the blocking indicator share its count', () => {
+  it.each([
+    ['the enterprise tab', 'pages/seeker/enterprise/list', '/job-pr/app/enterprise/page'],
+    ['the call records', 'pages/seeker/call-record/list', '/job-pr/wx/user/call-record/page'],
+  ])('%s: its page coming in does not take down the indicator a request still holds', async (_n, route, path) => {
+    const { fake } = createWorld({ route, storage: { loginToken: 'Bearer t-1', userRole: 1 } })
+    fake.answer('GET', path, { body: { code: 200, msg: '', data: { records: [{ id: 1 }] } } })
+    const { createEnterpriseListPage } = await import('@/pages/seeker/enterprise/list.logic')
+    const { createCallRecordPage } = await import('@/pages/seeker/call-record/list.logic')
+    const page = route.includes('enterprise') ? createEnterpriseListPage() : createCallRecordPage()
+    let finish!: () => void
+    const held = withLoading('提交中', () => new Promise<void>((resolve) => (finish = resolve)))
+    await page.load()
+    expect(fake.loading.visible).toBe(true)
+    finish()
+    await held
+    expect(fake.loading.visible).toBe(false)
+  })
+})
