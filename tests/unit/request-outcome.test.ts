@@ -6,7 +6,7 @@ import RequestLoading from '@/components/request-loading/request-loading.vue'
 import type { FakeReply } from '@/platform/fake'
 import { BUSY_TEXT, onSessionExpired, request } from '@/service/request'
 import { useSessionStore } from '@/session/store'
-import { codeOf, isOk } from '@/types/api'
+import { codeOf, isOk, listOf } from '@/types/api'
 import { holdLoading, hostIndicator, resetLoading, withLoading } from '@/utils/loading'
 import { reportFailure } from '@/utils/notice'
 import { createWorld } from './setup'
@@ -31,6 +31,19 @@ describe('codes are read as values', () => {
 
   it.each([null, undefined, 'text', { errMsg: 'request:fail' }])('%j has no code', (res) => {
     expect([codeOf(res), isOk(res)]).toEqual([null, false])
+  })
+})
+
+describe('the rows of a list answer', () => {
+  const a = { id: 1 }
+  const b = { id: 2 }
+  it.each<[string, unknown, unknown[]]>([
+    ['records among junk', { code: 200, data: [null, a, 7, '文本', [b], undefined, b, false] }, [a, b]],
+    ['a good answer without a list', { code: 200, data: { records: [a] } }, []],
+    ['a refused answer', { code: 600, data: [a] }, []],
+    ['no answer', { errMsg: 'request:fail' }, []],
+  ])('%s', (_n, res, rows) => {
+    expect(listOf(res)).toEqual(rows)
   })
 })
 
