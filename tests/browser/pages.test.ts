@@ -174,6 +174,13 @@ async function settled(p: PhonePage, pending: () => number): Promise<void> {
   await waitFor(async () => (await frames()) + pending(), (n) => n === 0)
 }
 
+/** Record pages open on a record of the seed, so their lists come too. */
+const JUNK_RECORD_QUERY: Record<string, string> = {
+  ...RECORD_QUERY,
+  'enterprise/resumeDet': '?id=701',
+  'pages/hunter/resumeDet': '?id=702',
+}
+
 /** The seeker's own pages and the sign-in pages, which the other roles do not use. */
 const SEEKER_ONLY = /^pages\/(seeker|login|index)\//
 
@@ -195,7 +202,7 @@ describe('the page table with junk rows in every list answer', () => {
           for (let route = queue.shift(); route; route = queue.shift()) {
             await p.page.goto('about:blank')
             p.errors.length = 0
-            await openRoute(p.page, '/' + route + (RECORD_QUERY[route] ?? ''))
+            await openRoute(p.page, '/' + route + (JUNK_RECORD_QUERY[route] ?? ''))
             try {
               // The page itself, or the page it handed the user on to (a role's home, the sign-in).
               await p.page.waitForFunction(

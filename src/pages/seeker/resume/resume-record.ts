@@ -164,7 +164,7 @@ const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== nul
  * the list does not hold leaves it as it was.
  */
 export function changedList<E extends { id?: Id }>(list: readonly E[] | undefined, change: SectionChange<E>): E[] {
-  const rows = (list ?? []).map((row) => deepCopy(row))
+  const rows = recordsOf<E>(list).map((row) => deepCopy(row))
   if ('add' in change) return [...rows, deepCopy(change.add)]
   if ('replace' in change) {
     const at = rows.findIndex((row) => sameId(row.id, change.replace.id))
