@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { leavePage } from '@/app/navigation'
 import { getBaseConfigInfo } from '@/service/common'
 import { getMemberConfig, placeOrder } from '@/service/member'
-import { isOk } from '@/types/api'
+import { isOk, recordsOf } from '@/types/api'
 import type { MemberPackage } from '@/types/records'
 import { createBusy } from '@/utils/busy'
 import { notice, reportFailure } from '@/utils/notice'
@@ -31,7 +31,7 @@ export function createBuyMemberPage() {
     async load(): Promise<void> {
       await Promise.all([
         getMemberConfig({ type: 1 }).then((res) => {
-          if (isOk(res) && Array.isArray(res.data)) state.packages = res.data.filter((p) => p && typeof p === 'object')
+          if (isOk(res) && Array.isArray(res.data)) state.packages = recordsOf(res.data)
         }),
         getBaseConfigInfo().then((res) => {
           if (isOk(res)) state.servicePhone = res.data?.customerService?.mobilePhoneNum ?? ''

@@ -1,9 +1,9 @@
 // The finance page: what the enterprise holds and six record lists, each read whole once.
 import { reactive } from 'vue'
-import { usePlatform } from '@/platform'
 import { getMemberConfig, getMemberInfo, getMemberRecordList, refreshRecordList, typeRecordList } from '@/service/member'
-import { isOk } from '@/types/api'
+import { isOk, recordsOf } from '@/types/api'
 import type { BenefitUseRecord, ECoinPackage, MemberOrder, RefreshRecord } from '@/types/records'
+import { withLoading } from '@/utils/loading'
 import { amountText, fenOf } from '@/utils/money'
 import { notice } from '@/utils/notice'
 import { rowsOf } from '@/utils/paging'
@@ -38,17 +38,16 @@ const useCells = (withRemark: boolean) => (u: BenefitUseRecord) =>
   withRemark ? [text(u.renewTime), text(u.num), text(u.remark)] : [text(u.renewTime), text(u.num)]
 const refreshCells = (r: RefreshRecord) => [text(r.createTime), refreshTypeText(r.type), text(r.jobName)]
 
-const objects = <T>(rows: T[]) => rows.filter((r) => r && typeof r === 'object')
+/** The indicator stays this long after the last list has answered. */
+const HIDE_AFTER_MS = 500
 
 export function createFinancePage() {
-  const { feedback } = usePlatform()
   const state = reactive({
     tiles: null as { eCoins: number; folders: number; coupon: number } | null,
     /** Cells of each tab's rows. */
     lists: FINANCE_TABS.map(() => [] as string[][]),
     current: 0,
   })
-  let hideTimer: ReturnType<typeof setTimeout> | null = null
   const ecoin = createECoinSheet()
 
   const fill = (tab: number, cells: string[][]) => (state.lists[tab] = cells)
@@ -56,40 +55,36 @@ export function createFinancePage() {
   async function useRecords(): Promise<void> {
     for (const [tab, kind, type] of USE_RECORDS) {
       const res = await typeRecordList({ kind, type, current: 1, size: WHOLE_LIST })
-      if (isOk(res)) fill(tab, objects(rowsOf<BenefitUseRecord>(res.data)).map(useCells(type === 2)))
+      if (isOk(res)) fill(tab, rowsOf<BenefitUseRecord>(res.data).map(useCells(type === 2)))
     }
   }
 
   return {
     state,
     ecoin,
-    async load(): Promise<void> {
-      feedback.showLoading('加载中', false)
-      await Promise.all([
-        ecoin.load(),
-        getMemberInfo().then((res) => {
-          if (!isOk(res) || !res.data) return
-          const i = res.data
-          state.tiles = { eCoins: total(i.coinRecharge, i.coinGive), folders: total(i.folderRecharge, i.folderGive), coupon: total(i.coupon) }
-        }),
-        useRecords(),
-        refreshRecordList({ current: 1, size: WHOLE_LIST }).then((res) => {
-          if (isOk(res)) fill(5, objects(rowsOf<RefreshRecord>(res.data)).map(refreshCells))
-        }),
-        getMemberRecordList({ current: 1, size: WHOLE_LIST, orderType: 1 }).then((res) => {
-          if (isOk(res)) fill(0, objects(rowsOf<MemberOrder>(res.data)).map(orderCells))
-          // the indicator goes whatever the answer, so a failed list never leaves it up
-          hideTimer = setTimeout(() => {
-            hideTimer = null
-            feedback.hideLoading()
-          }, 500)
-        }),
-      ])
-    },
-    unload(): void {
-      if (hideTimer === null) return
-      clearTimeout(hideTimer)
-      feedback.hideLoading()
+    load(): Promise<void> {
+      // One indicator over all five requests: it comes down after the last of them, the
+      // membership orders included, has answered.
+      return withLoading(
+        '加载中',
+        () =>
+          Promise.all([
+            ecoin.load(),
+            getMemberInfo().then((res) => {
+              if (!isOk(res) || !res.data) return
+              const i = res.data
+              state.tiles = { eCoins: total(i.coinRecharge, i.coinGive), folders: total(i.folderRecharge, i.folderGive), coupon: total(i.coupon) }
+            }),
+            useRecords(),
+            refreshRecordList({ current: 1, size: WHOLE_LIST }).then((res) => {
+              if (isOk(res)) fill(5, rowsOf<RefreshRecord>(res.data).map(refreshCells))
+            }),
+            getMemberRecordList({ current: 1, size: WHOLE_LIST, orderType: 1 }).then((res) => {
+              if (isOk(res)) fill(0, rowsOf<MemberOrder>(res.data).map(orderCells))
+            }),
+          ]).then(() => undefined),
+        { mask: false, holdMs: HIDE_AFTER_MS },
+      )
     },
     choose(tab: number): void {
       if (tab >= 0 && tab < FINANCE_TABS.length) state.current = tab
@@ -118,7 +113,7 @@ export function createECoinSheet() {
     async load(): Promise<void> {
       const res = await getMemberConfig({ type: 2 })
       if (!isOk(res) || !Array.isArray(res.data)) return
-      state.packages = objects(res.data)
+      state.packages = recordsOf<ECoinPackage>(res.data)
       if (!state.packages.length) return
       state.chosen = 0
       const info = await getMemberInfo()

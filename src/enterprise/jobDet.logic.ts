@@ -5,7 +5,7 @@ import { Route } from '@/app/routes'
 import { usePlatform } from '@/platform'
 import { getDict } from '@/service/common'
 import { jobDet } from '@/service/enterpriseJob'
-import { isOk } from '@/types/api'
+import { isOk, recordsOf } from '@/types/api'
 import type { DictItem, Id, JobPosting } from '@/types/records'
 import { experienceText, salaryText, welfareLabels } from '@/utils/job-text'
 import { labelOf, numberOfPeople, sameCode } from '@/utils/value-lists'
@@ -61,7 +61,7 @@ export function createJobPreviewPage() {
             if (isOk(res) && res.data && typeof res.data === 'object') state.job = res.data
           }),
         getDict('education_type').then((res) => {
-          if (isOk(res) && Array.isArray(res.data)) state.educationList = res.data
+          if (isOk(res) && Array.isArray(res.data)) state.educationList = recordsOf(res.data)
         }),
       ])
     },

@@ -4,7 +4,7 @@ import { leavePage, openRoute, type PageScope } from '@/app/navigation'
 import { Route } from '@/app/routes'
 import { auditResume, resumeRelevance } from '@/service/candidate'
 import { labelList } from '@/service/wallet'
-import { isOk } from '@/types/api'
+import { isOk, recordsOf } from '@/types/api'
 import type { EnterpriseLabel, Id } from '@/types/records'
 import { createBusy } from '@/utils/busy'
 import { labelsOf } from './set/label.logic'
@@ -24,7 +24,7 @@ export function parseLabelArr(text: string | undefined): Array<{ name?: string; 
   if (!text) return []
   try {
     const parsed: unknown = JSON.parse(text)
-    return Array.isArray(parsed) ? parsed.filter((l) => !!l && typeof l === 'object') : []
+    return recordsOf(parsed)
   } catch {
     return []
   }

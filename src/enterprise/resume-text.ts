@@ -1,4 +1,5 @@
 // What the enterprise's résumé lists and the résumé detail show of a candidate.
+import { recordsOf } from '@/types/api'
 import { DEFAULT_AVATAR } from '@/pages/seeker/adviser/adviser-text'
 import type { CandidateApplication, EnterpriseLabel, Id, PoolResumeCard, RelatedResumeCard } from '@/types/records'
 import { educationRequirementArray, nameOf, sameCode, workingYearsList2, type NamedValue } from '@/utils/value-lists'
@@ -29,9 +30,8 @@ export interface LabelChip {
 const HEX_COLOUR = /^#[0-9a-f]{6}$/i
 
 export function labelChips(labels: unknown): LabelChip[] {
-  if (!Array.isArray(labels)) return []
-  return (labels as EnterpriseLabel[])
-    .filter((l) => !!l && typeof l === 'object' && typeof l.name === 'string' && l.name !== '')
+  return recordsOf<EnterpriseLabel>(labels)
+    .filter((l) => typeof l.name === 'string' && l.name !== '')
     .map((l) => {
       const color = typeof l.color === 'string' && HEX_COLOUR.test(l.color) ? l.color : '#3E465F'
       return { name: l.name as string, color, background: color + '33' }

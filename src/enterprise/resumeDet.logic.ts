@@ -20,7 +20,7 @@ import {
 } from '@/service/candidate'
 import { getBaseConfigInfo, getUserInfo } from '@/service/common'
 import { getMemberInfo } from '@/service/member'
-import { codeOf, isOk, msgOf } from '@/types/api'
+import { codeOf, isOk, msgOf, recordsOf } from '@/types/api'
 import type { BaseConfig, MemberInfo, ResumeConsumeInfo, ResumeDetail, UserInfo } from '@/types/records'
 import { createBusy } from '@/utils/busy'
 import { notice, reportFailure } from '@/utils/notice'
@@ -59,7 +59,7 @@ const emptyResume = (): ResumeDetail => ({
 const recordOf = <T>(res: unknown): T | null =>
   isOk(res) && res.data && typeof res.data === 'object' && !Array.isArray(res.data) ? (res.data as T) : null
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter((v): v is T => !!v && typeof v === 'object') : [])
+const listOf = <T>(value: unknown): T[] => recordsOf<T>(value)
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 /** What the page shows of a résumé; `inContext`: opened from an application. */

@@ -7,7 +7,7 @@ import type { Route } from '@/app/routes'
 import { PosterKind } from '@/components/pop/pop-share/pop-share.types'
 import { usePlatform } from '@/platform'
 import { getEnterPriseList, getJobListAll, randomContent } from '@/service/hunterShare'
-import { isOk } from '@/types/api'
+import { isOk, recordsOf } from '@/types/api'
 import type { Id, NamedOption } from '@/types/records'
 import { createBusy } from '@/utils/busy'
 import { notice } from '@/utils/notice'
@@ -23,8 +23,8 @@ export interface Option {
 }
 
 const optionsOf = (data: unknown): Option[] =>
-  (Array.isArray(data) ? (data as NamedOption[]) : [])
-    .filter((o) => o && isChosen(o.id))
+  recordsOf<NamedOption>(data)
+    .filter((o) => isChosen(o.id))
     .map((o) => ({ value: o.id as Id, label: String(o.name ?? '') }))
 
 /** A positive whole id from the query, else none. */

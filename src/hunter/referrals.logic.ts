@@ -7,7 +7,7 @@ import { Route } from '@/app/routes'
 import { createInvitePoster } from '@/components/invite-poster/invite-poster.logic'
 import { getDict } from '@/service/common'
 import { getInviteList, getMyPerson } from '@/service/hunterShare'
-import { isOk } from '@/types/api'
+import { isOk, recordsOf } from '@/types/api'
 import type { DateRange, DictItem, Id, ReferralEntry } from '@/types/records'
 import { createBusy } from '@/utils/busy'
 import { isEmptyValue } from '@/session/keys'
@@ -29,7 +29,7 @@ export function initialRange(now: Date = new Date()): [string, string] {
 
 /** The rule text of the page titled `title`, empty when the dictionary has none. */
 export function ruleOf(data: unknown, title: string): string {
-  const entry = (Array.isArray(data) ? (data as DictItem[]) : []).find((d) => d && d.label === title)
+  const entry = recordsOf<DictItem>(data).find((d) => d.label === title)
   return entry && !isEmptyValue(entry.value) ? String(entry.value) : ''
 }
 
@@ -51,7 +51,7 @@ export function createReferralListPage(kind: ReferralKind) {
       const [startDate, endDate] = state.range
       const query: DateRange = { startDate, endDate }
       const res = await fetch(query)
-      if (isOk(res) && Array.isArray(res.data)) state.list = res.data.filter((r) => r && typeof r === 'object')
+      if (isOk(res) && Array.isArray(res.data)) state.list = recordsOf(res.data)
       return true
     })
     reloadWanted = ran === undefined

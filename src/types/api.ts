@@ -52,3 +52,21 @@ export interface PageResult<T> {
   current?: number
   size?: number
 }
+
+/** A record: an object that is not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
+/**
+ * The records of a list value, in order: entries that are not records (null, numbers, text,
+ * lists) are skipped, and anything but a list reads as no rows.
+ */
+export function recordsOf<Row = Record<string, unknown>>(value: unknown): Row[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as Row[]) : []
+}
+
+/** The rows of a good answer whose `data` is a list; none for any other answer. */
+export function listOf<Row = Record<string, unknown>>(res: unknown): Row[] {
+  return isOk(res) ? recordsOf<Row>(res.data) : []
+}

@@ -15,6 +15,8 @@ export interface LoadingOptions {
 
 let running = 0
 let hideTimer: ReturnType<typeof setTimeout> | null = null
+// Bumped by `resetLoading`: a hold taken before it no longer counts.
+let epoch = 0
 
 const cancelHide = () => {
   if (hideTimer !== null) clearTimeout(hideTimer)
@@ -33,11 +35,42 @@ function release(afterMs: number): void {
   else hide()
 }
 
-/** Runs `run` under the indicator `title`; the indicator comes down however `run` ends. */
-export async function withLoading<T>(title: string, run: () => Promise<T>, options: LoadingOptions = {}): Promise<T> {
+/**
+ * Raises the indicator `title` for work that is not one promise and returns its release: the
+ * indicator comes down `afterMs` (default `holdMs`) after the last holder let go. A second
+ * release does nothing.
+ */
+export function holdLoading(title: string, options: Pick<LoadingOptions, 'mask' | 'holdMs'> = {}): (afterMs?: number) => void {
   cancelHide()
   running++
   usePlatform().feedback.showLoading(title, options.mask ?? true)
+  const mine = epoch
+  let held = true
+  return (afterMs = options.holdMs ?? 0) => {
+    if (!held || mine !== epoch) return
+    held = false
+    release(afterMs)
+  }
+}
+
+/** The blocking indicator as a list's indicator (see `createPaging`), on the same count as every other use. */
+export function hostIndicator(title = '加载中', mask = true): { show(): void; hide(): void } {
+  let done: (() => void) | null = null
+  return {
+    show() {
+      if (!done) done = holdLoading(title, { mask })
+    },
+    hide() {
+      const end = done
+      done = null
+      end?.()
+    },
+  }
+}
+
+/** Runs `run` under the indicator `title`; the indicator comes down however `run` ends. */
+export async function withLoading<T>(title: string, run: () => Promise<T>, options: LoadingOptions = {}): Promise<T> {
+  const done = holdLoading(title, options)
   let graceMs = options.holdMs ?? 0
   try {
     const res = await run()
@@ -45,7 +78,7 @@ export async function withLoading<T>(title: string, run: () => Promise<T>, optio
     if (options.graceMs && code !== null && options.graceCodes?.includes(code)) graceMs = options.graceMs
     return res
   } finally {
-    release(graceMs)
+    done(graceMs)
   }
 }
 
@@ -53,4 +86,5 @@ export async function withLoading<T>(title: string, run: () => Promise<T>, optio
 export function resetLoading(): void {
   cancelHide()
   running = 0
+  epoch += 1
 }

@@ -5,22 +5,25 @@
 import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
 import { useSessionStore } from '@/session/store'
-import { handledCentrally, isOk, msgOf, type ApiResult } from '@/types/api'
+import { handledCentrally, isOk, msgOf, recordsOf, type ApiResult } from '@/types/api'
 import type { Params } from '@/types/records'
 import { BOTTOM_NOTICE_MS, bottomNotice, notice } from './notice'
 
 /** Where the rows of a page stand: `data.records`, or one level down under these keys. */
 const WRAPPERS = ['page', 'list', 'iPageInfo', 'data'] as const
 
-/** The rows of a paged answer's `data`, or null when it holds no list of rows. */
+/**
+ * The rows of a paged answer's `data`, entries that are not records skipped, or null when it
+ * holds no list of rows.
+ */
 function rowsIn<Row>(data: unknown): Row[] | null {
   if (!data || typeof data !== 'object') return null
   const own = (data as { records?: unknown }).records
-  if (Array.isArray(own)) return own as Row[]
+  if (Array.isArray(own)) return recordsOf<Row>(own)
   for (const key of WRAPPERS) {
     const inner = (data as Record<string, unknown>)[key]
     const records = inner && typeof inner === 'object' ? (inner as { records?: unknown }).records : undefined
-    if (Array.isArray(records)) return records as Row[]
+    if (Array.isArray(records)) return recordsOf<Row>(records)
   }
   return null
 }

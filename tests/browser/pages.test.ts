@@ -119,3 +119,110 @@ describe('the role tab bar', () => {
     }),
   )
 })
+
+/** What a careless server might slip among the rows of a list. */
+const JUNK_ROWS = [null, 7, '文本']
+
+/** Where a page's rows stand in an answer's `data`: the data itself, `records`, or `records` one level down. */
+function rowLists(data: unknown): unknown[][] {
+  if (Array.isArray(data)) return [data]
+  if (!data || typeof data !== 'object') return []
+  const lists: unknown[][] = []
+  for (const value of Object.values(data)) {
+    if (Array.isArray(value)) lists.push(value)
+    else if (value && typeof value === 'object' && Array.isArray((value as { records?: unknown }).records)) lists.push((value as { records: unknown[] }).records)
+  }
+  return lists
+}
+
+const isRecordList = (list: unknown[]) => list.every((row) => !!row && typeof row === 'object' && !Array.isArray(row))
+
+/** Every list of records in the app's answers comes back with junk rows around its own. */
+async function answerWithJunkRows(p: PhonePage): Promise<{ pending: () => number; spoilt: () => number }> {
+  let pending = 0
+  let spoilt = 0
+  await p.page.route(
+    (url) => /\/job-(pr|admin)\//.test(url.pathname) && !url.pathname.endsWith('/file/upload'),
+    async (route) => {
+      pending++
+      try {
+        const res = await route.fetch()
+        let body: { data?: unknown } | null = null
+        try {
+          body = (await res.json()) as { data?: unknown }
+        } catch {
+          return await route.fulfill({ response: res })
+        }
+        const lists = body ? rowLists(body.data).filter(isRecordList) : []
+        for (const list of lists) list.splice(0, 0, JUNK_ROWS[0], JUNK_ROWS[1]).push(JUNK_ROWS[2])
+        if (lists.length) spoilt++
+        await route.fulfill({ response: res, json: body })
+      } catch {
+        // the page went on before the answer came
+      } finally {
+        pending--
+      }
+    },
+  )
+  return { pending: () => pending, spoilt: () => spoilt }
+}
+
+/** Two frames after the last answer, with nothing asked for meanwhile: what the answers bring is drawn. */
+async function settled(p: PhonePage, pending: () => number): Promise<void> {
+  const frames = () => p.page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(0)))))
+  await waitFor(async () => (await frames()) + pending(), (n) => n === 0)
+  await waitFor(async () => (await frames()) + pending(), (n) => n === 0)
+}
+
+/** Record pages open on a record of the seed, so their lists come too. */
+const JUNK_RECORD_QUERY: Record<string, string> = {
+  ...RECORD_QUERY,
+  'enterprise/resumeDet': '?id=701',
+  'pages/hunter/resumeDet': '?id=702',
+}
+
+/** The seeker's own pages and the sign-in pages, which the other roles do not use. */
+const SEEKER_ONLY = /^pages\/(seeker|login|index)\//
+
+describe('the page table with junk rows in every list answer', () => {
+  it.each([
+    ['a seeker', '13857512001', 1, () => shippedRoutes()],
+    ['an enterprise', '13957523001', 2, () => shippedRoutes().filter((r) => !SEEKER_ONLY.test(r))],
+    ['a career planner', '13757534001', 3, () => shippedRoutes().filter((r) => !SEEKER_ONLY.test(r))],
+  ] as const)('every route stays up for %s', async (_n, phone, role, routes) => {
+    const token = `Bearer ${await tokenFor(phone, role)}`
+    const failures: string[] = []
+    const queue = routes()
+    let spoilt = 0
+    await Promise.all(
+      Array.from({ length: 4 }, () =>
+        withPage(async (p) => {
+          const junk = await answerWithJunkRows(p)
+          await seedStorage(p.page, { loginToken: token, userRole: role })
+          for (let route = queue.shift(); route; route = queue.shift()) {
+            await p.page.goto('about:blank')
+            p.errors.length = 0
+            await openRoute(p.page, '/' + route + (JUNK_RECORD_QUERY[route] ?? ''))
+            try {
+              // The page itself, or the page it handed the user on to (a role's home, the sign-in).
+              await p.page.waitForFunction(
+                (r) => !!document.querySelector(`uni-page[data-page="${r}"]`) || (!location.hash.includes(r) && !!document.querySelector('uni-page')),
+                route,
+                { timeout: 10000 },
+              )
+              await settled(p, junk.pending)
+              if ((await p.page.locator('uni-page').count()) === 0) failures.push(`${route}: went blank`)
+            } catch {
+              failures.push(`${route}: did not render`)
+            }
+            if (p.errors.length) failures.push(`${route}: ${p.errors.join(' | ')}`)
+          }
+          spoilt += junk.spoilt()
+        }, false),
+      ),
+    )
+    expect(failures).toEqual([])
+    // The answers did carry junk: many pages read some list.
+    expect(spoilt).toBeGreaterThan(20)
+  }, 300000)
+})

@@ -78,6 +78,18 @@ describe('the candidate list', () => {
   }
   const interviewsOpened = (fake: FakePlatform) => fake.pages.filter((p) => p.route === 'hunter/ai-interview/interview')
 
+  it('skips rows that are not records, among the candidates and the bank types alike', async () => {
+    const w = createWorld({ route: 'pages/hunter/job', storage: signedIn(3) })
+    w.fake.answer('GET', CANDIDATES, ok({ iPageInfo: { records: [null, ROW, 7, '陈'] } }))
+    w.fake.answer('GET', DICT, ok([null, { label: '专业知识', value: '1' }, 3, 'x', [1]]))
+    await w.fake.nav.open(Route.hunterAiInterviewList.path)
+    const page = createInterviewListPage()
+    await page.load(scopeOfTop(w.fake))
+    await settle()
+    expect(page.list.rows).toEqual([ROW])
+    expect(page.state.types).toEqual([{ label: '专业知识', value: 1 }])
+  })
+
   it('asks for candidates of state 2 with the search text, and offers the bank types as numbers', async () => {
     const { fake, page } = await listWorld()
     expect(bodies(fake, 'GET', CANDIDATES)).toEqual([{ resumeName: '', status: 2, current: 1, size: 10 }])

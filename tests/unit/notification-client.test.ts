@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createFakePlatform, type FakePlatform, type SocketLoss } from '@/platform/fake'
+import { createFakePlatform, type FakePlatform, type FakeSocket, type SocketLoss } from '@/platform/fake'
 import { KEEP_ALIVE_MS, NotificationClient, RECONNECT_MAX_MS } from '@/service/notification-client'
 import { createNavChannel } from '@/platform/channel'
 import { createEventBus } from '@/platform/bus'
@@ -98,6 +98,71 @@ describe('notification client', () => {
     vi.advanceTimersByTime(1000)
     old.receive('late frame')
     expect(frames).toEqual([])
+  })
+})
+
+describe('notification client: the keep-alive and the end of the channel', () => {
+  const pings = (i: number) => fake.sockets[i].sent.filter((f) => f === '{"type":"ping"}').length
+
+  it('pings only while the socket is open: not while connecting, not while waiting to reconnect', () => {
+    client()
+    vi.advanceTimersByTime(KEEP_ALIVE_MS * 3)
+    expect(pings(0)).toBe(0)
+    fake.sockets[0].open()
+    vi.advanceTimersByTime(KEEP_ALIVE_MS * 3)
+    expect(pings(0)).toBe(3)
+    fake.sockets[0].drop()
+    vi.advanceTimersByTime(1000)
+    expect(fake.sockets).toHaveLength(2)
+    // The new connection is not open yet: no ping goes out on it.
+    vi.advanceTimersByTime(KEEP_ALIVE_MS * 3)
+    expect(fake.sockets[1].sent).toEqual([])
+    fake.sockets[1].open()
+    vi.advanceTimersByTime(KEEP_ALIVE_MS)
+    expect(fake.sockets[1].sent).toEqual(['{"type":"bind","uid":"im_1"}', '{"type":"ping"}'])
+  })
+
+  it.each<[string, (s: FakeSocket) => void]>([
+    ['a failed connection (an error before it opened)', (s) => s.drop(1006, 'error only')],
+    ['a refused connection (closed before it opened)', (s) => s.drop(1006, 'close only')],
+    ['a close by the server', (s) => (s.open(), s.drop(1000, 'close only'))],
+  ])('reconnects after %s', (_n, lose) => {
+    client()
+    lose(fake.sockets[0])
+    vi.advanceTimersByTime(1000)
+    expect(fake.sockets).toHaveLength(2)
+    expect(fake.sockets[1].url).toBe('ws://host/job-im')
+  })
+
+  it.each<[string, (s: FakeSocket) => void]>([
+    ['after it was open', (s) => s.open()],
+    ['while it was still connecting', () => undefined],
+  ])('after close() %s: no reconnection whatever the host reports later, no timer left, no ping', (_n, before) => {
+    const { c } = client()
+    before(fake.sockets[0])
+    c.close()
+    expect(fake.sockets[0].closed).toBe(true)
+    expect(c.isOpen).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+    // Hosts report the end of a closed socket late, as an error, a close or both.
+    fake.sockets[0].open()
+    fake.sockets[0].receive('late frame')
+    fake.sockets[0].drop(1006, 'error and close')
+    vi.advanceTimersByTime(RECONNECT_MAX_MS * 3)
+    expect(fake.sockets).toHaveLength(1)
+    expect(vi.getTimerCount()).toBe(0)
+    expect(pings(0)).toBe(0)
+  })
+
+  it('close() while a reconnection is pending stops that timer too', () => {
+    const { c } = client()
+    fake.sockets[0].open()
+    fake.sockets[0].drop()
+    expect(vi.getTimerCount()).toBe(1)
+    c.close()
+    expect(vi.getTimerCount()).toBe(0)
+    vi.advanceTimersByTime(RECONNECT_MAX_MS * 3)
+    expect(fake.sockets).toHaveLength(1)
   })
 })
 

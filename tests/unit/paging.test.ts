@@ -98,18 +98,29 @@ describe('paging through a list', () => {
 })
 
 describe('reading rows', () => {
+  const a = { id: 1 }
+  const b = { id: 2 }
+  const c = { id: 3 }
   it.each<[string, unknown, number]>([
-    ['records', { records: [1, 2] }, 2],
-    ['under page', { page: { records: [1] }, count: { '3': 4 } }, 1],
-    ['under list', { list: { records: [1, 2, 3] } }, 3],
-    ['under iPageInfo', { iPageInfo: { records: [1] } }, 1],
-    ['under data', { data: { records: [1, 2] } }, 2],
-    ['records win over a wrapper', { records: [1], page: { records: [1, 2] } }, 1],
+    ['records', { records: [a, b] }, 2],
+    ['under page', { page: { records: [a] }, count: { '3': 4 } }, 1],
+    ['under list', { list: { records: [a, b, c] } }, 3],
+    ['under iPageInfo', { iPageInfo: { records: [a] } }, 1],
+    ['under data', { data: { records: [a, b] } }, 2],
+    ['records win over a wrapper', { records: [a], page: { records: [a, b] } }, 1],
     ['nothing readable', { page: {} }, 0],
     ['null', null, 0],
     ['records not a list', { records: 'x' }, 0],
   ])('%s', (_name, data, count) => {
     expect(rowsOf(data)).toHaveLength(count)
+  })
+
+  it.each<[string, unknown]>([
+    ['records', { records: [null, a, 7, 'x', [b], b, true] }],
+    ['under page', { page: { records: [a, null, b, 0, ''] } }],
+    ['under data', { data: { records: [undefined, a, 'text', b] } }],
+  ])('skips entries that are not records (%s)', (_name, data) => {
+    expect(rowsOf(data)).toEqual([a, b])
   })
 
   it('an answer without rows ends the list', async () => {

@@ -383,3 +383,28 @@ describe('the balance records', () => {
     expect(page.rows()).toEqual([{ tradeNo: 'NEW', trade: '购买到面', amount: '-300.00', out: true, time: '' }])
   })
 })
+
+describe('the finance page under one indicator', () => {
+  it.each([
+    ['the membership orders answer first', '/job-pr/app/member/record/page'],
+    ['the refresh records answer first', /refresh/],
+  ])('keeps it up until the last of its requests has answered: %s', async (_n, first) => {
+    vi.useFakeTimers()
+    const w = createWorld({ storage: signedIn(2) })
+    const { createFinancePage } = await import('@/enterprise/finance.logic')
+    // Every list answers late but the first one.
+    w.fake.answer('GET', /\/job-pr\/app\//, (req) => (pathOf(req.url).match(first) ? ok({ records: [] }) : { body: { code: 200, msg: '', data: { records: [] } }, delayMs: 3000 }))
+    const page = createFinancePage()
+    const loaded = page.load()
+    // The four use-record lists are asked for one after another: the last answers at 12 s.
+    for (const [step, at] of [[1000, 1000], [4000, 5000], [6000, 11000]]) {
+      await vi.advanceTimersByTimeAsync(step)
+      expect(w.fake.loading, `at ${at} ms`).toEqual({ visible: true, title: '加载中' })
+    }
+    await vi.advanceTimersByTimeAsync(20000)
+    await loaded
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(w.fake.loading.visible).toBe(false)
+    expect(w.fake.callsOf('feedback', 'hideLoading')).toHaveLength(1)
+  })
+})

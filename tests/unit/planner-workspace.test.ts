@@ -476,6 +476,16 @@ describe('the planner\'s résumé detail', () => {
     expect([other.page.planner, other.page.buyRecords]).toEqual([false, []])
   })
 
+  it('reads its part lists as records only, junk entries left out', async () => {
+    const work = { companyName: '越芯' }
+    const buy = { createTimeStr: 'x', payAmount: 30, expirateDateStr: 'y' }
+    const { page, load } = detailWorld({ id: 705, resumeWorks: [null, work, 3, '文本'], resumeSkills: [null, { skillsName: '数控' }], buyRecords: [buy, null] })
+    await load()
+    expect(page.state.resume.resumeWorks).toEqual([work])
+    expect(page.state.resume.resumeSkills).toEqual([{ skillsName: '数控' }])
+    expect(page.buyRecords).toEqual([buy])
+  })
+
   it('fetches a new relay number on every tap and tells how long it stays free', async () => {
     const { fake, page, load } = detailWorld({ id: 705, isViewResume: 0, encryptTel: '138****2005' })
     await load()

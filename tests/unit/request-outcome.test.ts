@@ -6,8 +6,8 @@ import RequestLoading from '@/components/request-loading/request-loading.vue'
 import type { FakeReply } from '@/platform/fake'
 import { BUSY_TEXT, onSessionExpired, request } from '@/service/request'
 import { useSessionStore } from '@/session/store'
-import { codeOf, isOk } from '@/types/api'
-import { withLoading } from '@/utils/loading'
+import { codeOf, isOk, listOf } from '@/types/api'
+import { holdLoading, hostIndicator, resetLoading, withLoading } from '@/utils/loading'
 import { reportFailure } from '@/utils/notice'
 import { createWorld } from './setup'
 
@@ -31,6 +31,19 @@ describe('codes are read as values', () => {
 
   it.each([null, undefined, 'text', { errMsg: 'request:fail' }])('%j has no code', (res) => {
     expect([codeOf(res), isOk(res)]).toEqual([null, false])
+  })
+})
+
+describe('the rows of a list answer', () => {
+  const a = { id: 1 }
+  const b = { id: 2 }
+  it.each<[string, unknown, unknown[]]>([
+    ['records among junk', { code: 200, data: [null, a, 7, '文本', [b], undefined, b, false] }, [a, b]],
+    ['a good answer without a list', { code: 200, data: { records: [a] } }, []],
+    ['a refused answer', { code: 600, data: [a] }, []],
+    ['no answer', { errMsg: 'request:fail' }, []],
+  ])('%s', (_n, res, rows) => {
+    expect(listOf(res)).toEqual(rows)
   })
 })
 
@@ -151,6 +164,94 @@ describe('the blocking indicator around a request', () => {
   })
 })
 
+describe('the blocking indicator: one count for every use', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  const pending = () => {
+    let finish!: (v: unknown) => void
+    const promise = new Promise<unknown>((resolve) => (finish = resolve))
+    return { promise, finish }
+  }
+
+  it.each([
+    ['the first to start ends first', [0, 1]],
+    ['the last to start ends first', [1, 0]],
+  ])('two overlapping requests keep it up until both end: %s', async (_n, order) => {
+    const { fake } = createWorld()
+    const runs = [pending(), pending()]
+    const done = runs.map((r) => withLoading('加载中', () => r.promise))
+    runs[order[0]].finish({ code: 200 })
+    await done[order[0]]
+    expect(fake.loading.visible).toBe(true)
+    expect(fake.callsOf('feedback', 'hideLoading')).toHaveLength(0)
+    runs[order[1]].finish({ code: 200 })
+    await done[order[1]]
+    expect(fake.loading.visible).toBe(false)
+  })
+
+  it.each<[string, Parameters<typeof withLoading>[2], unknown, number]>([
+    ['a code the page names', { graceCodes: [600], graceMs: 1800 }, { code: 600 }, 1800],
+    ['a code the page does not name', { graceCodes: [600], graceMs: 1800 }, { code: 500 }, 0],
+    ['no codes named at all', { graceMs: 1800 }, { code: 600 }, 0],
+    ['no answer', { graceCodes: [600], graceMs: 1800 }, { errMsg: 'request:fail' }, 0],
+  ])('the grace period follows only the codes the page names: %s', async (_n, options, res, upMs) => {
+    const { fake } = createWorld()
+    await withLoading('加载中', async () => res, options)
+    expect(fake.loading.visible).toBe(upMs > 0)
+    await vi.advanceTimersByTimeAsync(upMs)
+    expect(fake.loading.visible).toBe(false)
+  })
+
+  it('resetLoading cancels a pending hide', async () => {
+    const { fake } = createWorld()
+    await withLoading('加载中', async () => ({ code: 600 }), { graceCodes: [600], graceMs: 1800 })
+    resetLoading()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(fake.callsOf('feedback', 'hideLoading')).toHaveLength(0)
+  })
+
+  it('a run from before resetLoading no longer counts', async () => {
+    const { fake } = createWorld()
+    const before = pending()
+    const old = withLoading('加载中', () => before.promise)
+    resetLoading()
+    const release = holdLoading('提交中')
+    before.finish({ code: 200 })
+    await old
+    expect(fake.loading).toEqual({ visible: true, title: '提交中' })
+    release()
+    expect(fake.loading.visible).toBe(false)
+  })
+
+  it('a hold released twice counts once', () => {
+    const { fake } = createWorld()
+    const first = holdLoading('加载中')
+    const second = holdLoading('加载中')
+    first()
+    first()
+    expect(fake.loading.visible).toBe(true)
+    second()
+    expect(fake.loading.visible).toBe(false)
+  })
+
+  it("a list's indicator and a request share the count; a second hide does nothing", async () => {
+    const { fake } = createWorld()
+    const list = hostIndicator('加载中')
+    list.show()
+    list.show()
+    const req = pending()
+    const done = withLoading('提交中', () => req.promise)
+    list.hide()
+    list.hide()
+    expect(fake.loading.visible).toBe(true)
+    req.finish({ code: 200 })
+    await done
+    expect(fake.loading.visible).toBe(false)
+    expect(fake.callsOf('feedback', 'hideLoading')).toHaveLength(1)
+  })
+})
+
 describe('the loading overlay', () => {
   it('draws itself while the flag is on and never uses the host indicator', async () => {
     const { fake } = createWorld()
@@ -182,5 +283,25 @@ describe('the loading overlay', () => {
     store.request_hide_loading()
     await next.vm.$nextTick()
     expect(next.find('.request-loading').exists()).toBe(false)
+  })
+})
+
+describe('lists that use the blocking indicator share its count', () => {
+  it.each([
+    ['the enterprise tab', 'pages/seeker/enterprise/list', '/job-pr/app/enterprise/page'],
+    ['the call records', 'pages/seeker/call-record/list', '/job-pr/wx/user/call-record/page'],
+  ])('%s: its page coming in does not take down the indicator a request still holds', async (_n, route, path) => {
+    const { fake } = createWorld({ route, storage: { loginToken: 'Bearer t-1', userRole: 1 } })
+    fake.answer('GET', path, { body: { code: 200, msg: '', data: { records: [{ id: 1 }] } } })
+    const { createEnterpriseListPage } = await import('@/pages/seeker/enterprise/list.logic')
+    const { createCallRecordPage } = await import('@/pages/seeker/call-record/list.logic')
+    const page = route.includes('enterprise') ? createEnterpriseListPage() : createCallRecordPage()
+    let finish!: () => void
+    const held = withLoading('提交中', () => new Promise<void>((resolve) => (finish = resolve)))
+    await page.load()
+    expect(fake.loading.visible).toBe(true)
+    finish()
+    await held
+    expect(fake.loading.visible).toBe(false)
   })
 })

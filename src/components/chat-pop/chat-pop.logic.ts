@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { storedRole } from '@/app/role-home'
 import { getJobListResume } from '@/service/candidate'
-import { isOk } from '@/types/api'
+import { isOk, recordsOf } from '@/types/api'
 import type { Id, NamedOption } from '@/types/records'
 
 export const PUBLISHED_JOBS = 3
@@ -25,7 +25,7 @@ export function createChatPop(emit: (job: NamedOption) => void) {
     async load(): Promise<void> {
       if (storedRole() !== 2) return
       const res = await getJobListResume({ status: PUBLISHED_JOBS })
-      if (isOk(res) && Array.isArray(res.data)) state.jobList = res.data
+      if (isOk(res) && Array.isArray(res.data)) state.jobList = recordsOf(res.data)
     },
     handleShowMask(): void {
       state.shown = true

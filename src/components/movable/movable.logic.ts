@@ -6,7 +6,7 @@ import { Route } from '@/app/routes'
 import type { Platform } from '@/platform/types'
 import { addBrowseRecord, getDict } from '@/service/common'
 import { StorageKey, isEmptyValue } from '@/session/keys'
-import { isOk } from '@/types/api'
+import { isOk, recordsOf } from '@/types/api'
 import type { DictItem, UserInfo } from '@/types/records'
 
 export const PLANNER_PICTURES_DICT = 'wx_ai_person'
@@ -58,7 +58,7 @@ export async function plannerPictures(): Promise<DictItem[]> {
   if (app?.globalData.hrUrlList.length) return app.globalData.hrUrlList
   const res = await getDict(PLANNER_PICTURES_DICT)
   if (!isOk(res) || !Array.isArray(res.data)) return []
-  const list = res.data.filter((item): item is DictItem => !!item && typeof item === 'object')
+  const list = recordsOf<DictItem>(res.data)
   if (app) app.globalData.hrUrlList = list
   return list
 }

@@ -6,7 +6,7 @@ import { Route } from '@/app/routes'
 import { usePlatform } from '@/platform'
 import type { MapPoint } from '@/platform/types'
 import { addressAdd, addressList, jobDelectAddress } from '@/service/enterpriseJob'
-import { codeOf, isOk, msgOf } from '@/types/api'
+import { codeOf, isOk, msgOf, recordsOf } from '@/types/api'
 import type { EnterpriseAddress } from '@/types/records'
 import { createBusy } from '@/utils/busy'
 import { notice } from '@/utils/notice'
@@ -25,7 +25,7 @@ export function createAddressChoosePage() {
     loading = true
     try {
       const res = await addressList()
-      if (isOk(res) && Array.isArray(res.data)) state.list = res.data.filter((row) => !!row && typeof row === 'object')
+      if (isOk(res) && Array.isArray(res.data)) state.list = recordsOf(res.data)
     } finally {
       loading = false
     }

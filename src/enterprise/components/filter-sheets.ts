@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import { getJobListResume } from '@/service/candidate'
 import { labelList } from '@/service/wallet'
-import { isOk } from '@/types/api'
+import { listOf } from '@/types/api'
 import type { EnterpriseLabel, Id } from '@/types/records'
 import { CANDIDATE_REMARKS } from '../resume-text'
 
@@ -18,9 +18,6 @@ export interface FilterSheetExposed {
 export type RemarkChoice = number | ''
 
 const RECRUITING = 3
-
-const listOf = <T>(res: unknown): T[] =>
-  isOk(res) && Array.isArray(res.data) ? (res.data as unknown[]).filter((r): r is T => !!r && typeof r === 'object') : []
 
 export function createLabSheet(onConfirm: (ids: string) => void) {
   const state = reactive({ open: false, labels: [] as Array<EnterpriseLabel & { chosen: boolean }> })

@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
 import { labelAdd, labelDelete, labelEdit, labelList } from '@/service/wallet'
-import { isOk } from '@/types/api'
+import { isOk, recordsOf } from '@/types/api'
 import type { EnterpriseLabel, Id } from '@/types/records'
 import { createBusy } from '@/utils/busy'
 import { notice } from '@/utils/notice'
@@ -35,7 +35,7 @@ export const nameLength = (name: string) => [...name].length
 
 /** The labels of a list answer, each a record with a name. */
 export function labelsOf(data: unknown): EnterpriseLabel[] {
-  return Array.isArray(data) ? data.filter((l): l is EnterpriseLabel => !!l && typeof l === 'object') : []
+  return recordsOf<EnterpriseLabel>(data)
 }
 
 export function createLabelListPage() {

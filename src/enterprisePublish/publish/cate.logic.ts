@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { BusEvent } from '@/app/events'
 import type { PageScope } from '@/app/navigation'
 import { getIndustry, getIndustryCoo } from '@/service/common'
-import { isOk } from '@/types/api'
+import { isOk, recordsOf } from '@/types/api'
 import type { Id, IndustryChoice, IndustryNode } from '@/types/records'
 import { sameCode } from '@/utils/value-lists'
 
@@ -21,7 +21,7 @@ export interface SearchEntry {
 }
 
 const labelOf = (node: IndustryNode) => node.label ?? node.name ?? ''
-const kids = (node: IndustryNode | undefined) => (Array.isArray(node?.children) ? node.children : [])
+const kids = (node: IndustryNode | undefined) => recordsOf<IndustryNode>(node?.children)
 
 /** The lowest level of the tree with its ancestors, in tree order. */
 export function searchEntries(tree: readonly IndustryNode[], levels: 2 | 3): SearchEntry[] {
@@ -76,7 +76,7 @@ export function createCatePage(levels: 2 | 3) {
       }
       const res = await (levels === 3 ? getIndustry() : getIndustryCoo())
       if (!isOk(res) || !Array.isArray(res.data)) return
-      const tree = (res.data as IndustryNode[]).filter((n) => !!n && typeof n === 'object')
+      const tree = recordsOf<IndustryNode>(res.data)
       state.first = tree
       if (!complete && tree[0]) {
         state.industryId = tree[0].value ?? ''

@@ -5,7 +5,7 @@ import { BusEvent } from '@/app/events'
 import type { AnswerMessage, PageScope } from '@/app/navigation'
 import type { Route } from '@/app/routes'
 import { getDict } from '@/service/common'
-import { isOk } from '@/types/api'
+import { isOk, recordsOf } from '@/types/api'
 import type { DictItem } from '@/types/records'
 import { welfareLabels } from '@/utils/job-posting'
 import { notice } from '@/utils/notice'
@@ -92,8 +92,8 @@ export function createWelfarePage() {
       const res = await getDict('benefit_type')
       if (!isOk(res) || !Array.isArray(res.data)) return
       loaded = true
-      state.tags = res.data
-        .filter((row): row is DictItem => !!row && typeof row === 'object' && typeof row.label === 'string')
+      state.tags = recordsOf<DictItem>(res.data)
+        .filter((row) => typeof row.label === 'string')
         .map((row) => ({ label: row.label, value: row.value, chosen: preselected.includes(row.label) }))
     },
     toggle(index: number): void {

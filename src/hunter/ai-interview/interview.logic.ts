@@ -8,7 +8,7 @@ import { Route } from '@/app/routes'
 import { createRelayNumber } from '@/components/relay-number/relay-number.logic'
 import { usePlatform } from '@/platform'
 import { getCandidateQuestionDetailList, getCandidateQuestionPrNumber, putCandidateQuestion, putCandidateQuestionDetail } from '@/service/aiInterview'
-import { isOk } from '@/types/api'
+import { isOk, recordsOf } from '@/types/api'
 import type { InterviewHandover, InterviewQuestion } from '@/types/records'
 import { createBusy } from '@/utils/busy'
 import { notice } from '@/utils/notice'
@@ -30,8 +30,7 @@ export interface StepQuestion extends InterviewQuestion {
 
 /** The questions of an answer, each with its reference answer shown or hidden. */
 export function stepQuestions(data: unknown, answerShown: boolean): StepQuestion[] {
-  if (!Array.isArray(data)) return []
-  return data.filter((q) => !!q && typeof q === 'object').map((q: InterviewQuestion) => ({ ...q, score: Number(q.score) || 0, answerShown }))
+  return recordsOf<InterviewQuestion>(data).map((q) => ({ ...q, score: Number(q.score) || 0, answerShown }))
 }
 
 /** Steps 0 to n−1 are the questions, step n the evaluation. */

@@ -6,8 +6,8 @@ import { ChannelEvent } from '@/app/events'
 import { Exchanges, Route, type InterviewResultQuery } from '@/app/routes'
 import { addCandidateQuestion, questionCandidatePage } from '@/service/aiInterview'
 import { getDict } from '@/service/common'
-import { isOk } from '@/types/api'
-import type { AiInterviewCandidate, Id, InterviewHandover, PickerEntry } from '@/types/records'
+import { isOk, recordsOf } from '@/types/api'
+import type { AiInterviewCandidate, DictItem, Id, InterviewHandover, PickerEntry } from '@/types/records'
 import { createBusy } from '@/utils/busy'
 import { notice } from '@/utils/notice'
 import { createPaging, overlayIndicator } from '@/utils/paging'
@@ -122,7 +122,7 @@ export function createInterviewListPage() {
   async function loadTypes(): Promise<void> {
     const res = await getDict('question_type')
     if (!isOk(res) || !Array.isArray(res.data)) return
-    state.types = res.data.map((d) => ({ label: d.label, value: Number(d.value) }))
+    state.types = recordsOf<DictItem>(res.data).map((d) => ({ label: d.label, value: Number(d.value) }))
   }
 
   function openPopup(row: AiInterviewCandidate): void {

@@ -5,7 +5,7 @@ import { openRoute, routeUrl, type PageScope } from '@/app/navigation'
 import { Route } from '@/app/routes'
 import { getDict } from '@/service/common'
 import { jobDet } from '@/service/enterpriseJob'
-import { isOk } from '@/types/api'
+import { isOk, recordsOf } from '@/types/api'
 import type { DictItem, JobPosting } from '@/types/records'
 import { arrivalText, salaryText, shownEnterpriseName, welfareLabels } from '@/utils/job-text'
 import { getChannelUserIdInfo } from '@/utils/share'
@@ -34,7 +34,7 @@ export function createPlannerJobPage() {
 
   async function loadDict(): Promise<void> {
     const res = await getDict('education_type')
-    if (isOk(res) && Array.isArray(res.data)) state.education = res.data
+    if (isOk(res) && Array.isArray(res.data)) state.education = recordsOf(res.data)
   }
 
   return {

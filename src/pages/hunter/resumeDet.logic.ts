@@ -9,7 +9,7 @@ import { Route } from '@/app/routes'
 import { createRelayNumber } from '@/components/relay-number/relay-number.logic'
 import { getPrNumber, resumeDet } from '@/service/candidate'
 import { getUserInfo } from '@/service/common'
-import { isOk } from '@/types/api'
+import { isOk, isRecord, recordsOf } from '@/types/api'
 import type { ResumeDetail, ResumeIntention, UserInfo } from '@/types/records'
 import { createBusy } from '@/utils/busy'
 import { notice } from '@/utils/notice'
@@ -29,6 +29,8 @@ export const ARRIVAL_TAGS: Readonly<Record<number, readonly { text: string; look
   3: [{ text: '未到面', look: 'red' }],
   4: [{ text: '简历不合适', look: 'red' }],
 })
+
+const LISTS = ['resumeWorks', 'resumeEducations', 'resumeExperiences', 'resumeTrainings', 'resumeSkills', 'buyRecords'] as const
 
 export function statusTags(status: string | undefined): readonly { text: string; look: TagLook }[] {
   if (status === undefined || status === '') return []
@@ -60,11 +62,17 @@ export function createPlannerResumePage() {
     user: {} as UserInfo,
   })
 
+  /** The résumé with its part lists read as rows: entries that are not records are left out. */
+  const withRecordLists = (resume: ResumeDetail): ResumeDetail => ({
+    ...resume,
+    ...Object.fromEntries(LISTS.filter((key) => resume[key] !== undefined).map((key) => [key, recordsOf(resume[key])])),
+  })
+
   async function loadResume(): Promise<void> {
     // Opened without a résumé: nothing to ask for, the page stays empty.
     if (!state.id) return
     const res = await resumeDet(state.id)
-    if (isOk(res) && res.data && typeof res.data === 'object') state.resume = res.data
+    if (isOk(res) && isRecord(res.data)) state.resume = withRecordLists(res.data)
   }
 
   async function loadUser(): Promise<void> {

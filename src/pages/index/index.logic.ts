@@ -13,7 +13,7 @@ import { getJobHallPage, getJobRecomentPage, getJobUrgencyPage, type UrgencyQuer
 import { getAnnouncementNotice } from '@/service/seeker'
 import { storedCityCode } from '@/session/city'
 import { StorageKey, isEmptyValue } from '@/session/keys'
-import { isOk } from '@/types/api'
+import { isOk, recordsOf } from '@/types/api'
 import type { AdSlot, Announcement, Id, IndustryNode, JobCard, Resume } from '@/types/records'
 import { endPullDownAtOnce } from '@/utils/paging'
 import { getChannelUserIdInfo } from '@/utils/share'
@@ -57,7 +57,7 @@ export function composeChips(custom: readonly CustomCategory[], tree: readonly I
 export const fillerCount = (chips: number): number => 2 - (chips % 3)
 
 const records = <T>(value: unknown): T[] | null =>
-  Array.isArray(value) ? (value.filter((row) => !!row && typeof row === 'object') as T[]) : null
+  Array.isArray(value) ? recordsOf<T>(value) : null
 
 /** The rows of a block answer, `data.page.records`; null when the answer has none to read. */
 function blockRows(res: unknown): JobCard[] | null {

@@ -27,7 +27,7 @@ import { answerInvitation } from '@/components/pop/pop-invitation/invitation.log
 import type { InvitationAnswer } from '@/components/pop/pop-invitation/pop-invitation.types'
 import { sentAddress } from '@/components/pop/pop-ent-address/ent-address.logic'
 import { StorageKey } from '@/session/keys'
-import { isOk, msgOf } from '@/types/api'
+import { isOk, msgOf, recordsOf } from '@/types/api'
 import type { ChatSession, EnterpriseAddress, Id, InterviewInvitation, MemberInfo, Resume, UserInfo } from '@/types/records'
 import { deepCopy } from '@/utils/deep-copy'
 import { withLoading } from '@/utils/loading'
@@ -323,7 +323,7 @@ export function createChatPage(options: ChatPageOptions = {}) {
     show(): void {
       if (state.role !== 2) return
       void addressList().then((res) => {
-        if (isOk(res) && Array.isArray(res.data)) state.entAddressList = res.data
+        if (isOk(res) && Array.isArray(res.data)) state.entAddressList = recordsOf(res.data)
       })
     },
 

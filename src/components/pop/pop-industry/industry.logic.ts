@@ -4,7 +4,7 @@
 import { computed, reactive } from 'vue'
 import { areaMarks, areaPayload } from '@/components/pop/pop-seeker-job/seeker-job.logic'
 import { getDict, getIndustry } from '@/service/common'
-import { isOk } from '@/types/api'
+import { isOk, recordsOf } from '@/types/api'
 import type { AreaSelection, DictItem, Id, IndustryNode } from '@/types/records'
 import type { IndustryPick, MorePick, PopIndustryEmits, PopIndustryProps } from './pop-industry.types'
 
@@ -109,7 +109,7 @@ export const heldValue = (value: unknown): Id => (text(value).trim() === '0' ? '
 export const isHeld = (row: DictItem, held: Id): boolean => sameChoice(heldValue(row.value), held)
 
 const listOf = <T>(data: unknown): T[] =>
-  Array.isArray(data) ? data.filter((row): row is T => !!row && typeof row === 'object') : []
+  recordsOf<T>(data)
 
 const nodeName = (node: IndustryNode | undefined) => text(node?.label ?? node?.name)
 

@@ -2,7 +2,7 @@
 // them to the host through four events. The host owns the request and the list.
 import { computed, reactive } from 'vue'
 import { getDict, getEnterpriseLabelList, getIndustry } from '@/service/common'
-import { isOk } from '@/types/api'
+import { isOk, recordsOf } from '@/types/api'
 import type { AreaSelection, DictItem, Id, IndustryNode } from '@/types/records'
 import { sameCode, taxSalaryList, type SalaryBand } from '@/utils/value-lists'
 import type { IndustryChoice, MoreChoice, PopSeekerJobEmits, PresetIndustry } from './pop-seeker-job.types'
@@ -43,10 +43,10 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : va
 const nodeLabel = (node: IndustryNode | undefined) => text(node?.label ?? node?.name)
 
 const dictOf = (data: unknown): DictItem[] =>
-  Array.isArray(data) ? data.filter((row): row is DictItem => !!row && typeof row === 'object') : []
+  recordsOf<DictItem>(data)
 
 const treeOf = (data: unknown): IndustryNode[] =>
-  Array.isArray(data) ? data.filter((row): row is IndustryNode => !!row && typeof row === 'object') : []
+  recordsOf<IndustryNode>(data)
 
 /** The tab text for an area answer: the deepest name it gives. */
 export function areaText(answer: AreaSelection): string {
@@ -133,7 +133,7 @@ export function createJobFilter(emit: FilterEmit) {
       }),
       getEnterpriseLabelList().then((res) => {
         if (!isOk(res)) return
-        const names = (Array.isArray(res.data) ? res.data : []).map((row) => text(row?.name)).filter((name) => name !== '')
+        const names = recordsOf<{ name?: unknown }>(res.data).map((row) => text(row.name)).filter((name) => name !== '')
         state.more.labels = [ANY, ...names]
       }),
     ])

@@ -4,7 +4,7 @@ import { ChannelEvent } from '@/app/events'
 import type { PageScope } from '@/app/navigation'
 import type { Route } from '@/app/routes'
 import { getUserHrList } from '@/service/seeker'
-import { isOk } from '@/types/api'
+import { isOk, recordsOf } from '@/types/api'
 import type { Id, PlannerCandidate } from '@/types/records'
 import { isSetId } from '@/utils/job-text'
 import { withLoading } from '@/utils/loading'
@@ -51,7 +51,7 @@ export function createPlannerSearchPage() {
     async search(): Promise<void> {
       const res = await withLoading('加载中', () => getUserHrList({ username: state.text }))
       if (!isOk(res) || !Array.isArray(res.data)) return
-      state.rows = res.data.filter((row) => row && typeof row === 'object').map(plannerRow)
+      state.rows = recordsOf(res.data).map(plannerRow)
     },
     async bind(row: PlannerRow): Promise<void> {
       if (!isSetId(row.id)) return

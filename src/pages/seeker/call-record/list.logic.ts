@@ -2,12 +2,12 @@
 // contact again through a fresh relay number.
 import { maybeApp } from '@/app/instance'
 import { createRelayNumber } from '@/components/relay-number/relay-number.logic'
-import { usePlatform } from '@/platform'
 import { getContactPrNumber } from '@/service/common'
 import { getUserCallRecordPage, getUserResumeInfo } from '@/service/seeker'
 import { isOk } from '@/types/api'
 import type { CallRecord, Id, Resume, UserInfo } from '@/types/records'
 import { sameCode } from '@/utils/value-lists'
+import { hostIndicator } from '@/utils/loading'
 import { createPaging } from '@/utils/paging'
 
 export const CALL_RECORDS_EMPTY = '暂无通话记录~'
@@ -48,14 +48,13 @@ export function callRecordRow(row: CallRecord, index: number): CallRecordRow {
 }
 
 export function createCallRecordPage() {
-  const { feedback } = usePlatform()
   const relay = createRelayNumber()
   let resume: Resume | null = null
   let user: UserInfo = {}
 
   const paging = createPaging<CallRecord>({
     size: CALL_RECORDS_PAGE_SIZE,
-    indicator: { show: () => feedback.showLoading('加载中', true), hide: () => feedback.hideLoading() },
+    indicator: hostIndicator('加载中'),
     fetch: (query) => getUserCallRecordPage(query),
   })
 

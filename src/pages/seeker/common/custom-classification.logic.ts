@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
 import { getIndustry } from '@/service/common'
 import { StorageKey } from '@/session/keys'
-import { isOk } from '@/types/api'
+import { isOk, recordsOf } from '@/types/api'
 import type { IndustryNode } from '@/types/records'
 import { notice } from '@/utils/notice'
 import { sameCode } from '@/utils/value-lists'
@@ -51,8 +51,7 @@ export function createCustomClassificationPage() {
       state.tempIndustry = readCustomCategories(storage.get(StorageKey.seekerTempIndustry))
       const res = await getIndustry()
       if (!isOk(res) || !Array.isArray(res.data)) return
-      state.industryList = res.data
-        .filter((node): node is IndustryNode => !!node && typeof node === 'object')
+      state.industryList = recordsOf<IndustryNode>(res.data)
         .map((node) => ({ node, chosen: state.tempIndustry.some((row) => sameCode(row.value, node.value)) }))
     },
     industryChoose(cell: CategoryCell): void {

@@ -5,9 +5,9 @@ import { ChannelEvent } from '@/app/events'
 import { openRoute, sendOn } from '@/app/navigation'
 import { Route } from '@/app/routes'
 import type { EntIndustryPick, EntWelfarePick } from '@/components/pop/pop-seeker-ent/pop-seeker-ent.types'
-import { usePlatform } from '@/platform'
 import { getEnterprisePage, type EnterprisePageQuery } from '@/service/common'
 import type { AreaSelection, EnterpriseCard, Params } from '@/types/records'
+import { hostIndicator } from '@/utils/loading'
 import { createPaging } from '@/utils/paging'
 import { getChannelUserIdInfo } from '@/utils/share'
 
@@ -17,10 +17,10 @@ export const SEARCH_PLACEHOLDER = '请输入关键字搜索企业'
 type EnterpriseFilters = Omit<EnterprisePageQuery, 'current' | 'size'> & Params
 
 export function createEnterpriseListPage() {
-  const { feedback } = usePlatform()
   const view = reactive({ answered: false, searchText: '' })
   // The category filter reloads without the blocking indicator; everything else shows it.
   let silent = false
+  const host = hostIndicator('加载中')
 
   const paging = createPaging<EnterpriseCard, EnterpriseFilters>({
     size: 10,
@@ -30,8 +30,8 @@ export function createEnterpriseListPage() {
     dropEmpty: ['industryId', 'cityCode', 'areaCode', 'welfare'],
     pullDown: { kind: 'toast' },
     indicator: {
-      show: () => silent || feedback.showLoading('加载中', true),
-      hide: () => feedback.hideLoading(),
+      show: () => silent || host.show(),
+      hide: () => host.hide(),
     },
     async fetch(query) {
       const res = await getEnterprisePage(query)

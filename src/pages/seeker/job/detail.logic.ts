@@ -16,7 +16,7 @@ import { getJobRecomentPage, type JobListFilter } from '@/service/jobHall'
 import { startImChat } from '@/service/message'
 import { storedCityCode } from '@/session/city'
 import { getUserResumeInfo, jobCancelCollect, jobCollect, saveCandidates } from '@/service/seeker'
-import { isOk } from '@/types/api'
+import { isOk, recordsOf } from '@/types/api'
 import type { AdSlot, Id, JobCard, JobPosting, Resume, UserInfo } from '@/types/records'
 import { advJumpTo } from '@/utils/ad-jump'
 import { createBusy } from '@/utils/busy'
@@ -151,8 +151,8 @@ export function createJobDetailPage() {
   const loadAds = async () => {
     const config = record<{ jobAndEnterpriseCenter?: unknown; jobAndEnterpriseBottom?: unknown }>(await getIndexConfigList())
     if (!config) return
-    state.centreAds = Array.isArray(config.jobAndEnterpriseCenter) ? (config.jobAndEnterpriseCenter as AdSlot[]) : []
-    state.bottomAds = Array.isArray(config.jobAndEnterpriseBottom) ? (config.jobAndEnterpriseBottom as AdSlot[]) : []
+    state.centreAds = recordsOf<AdSlot>(config.jobAndEnterpriseCenter)
+    state.bottomAds = recordsOf<AdSlot>(config.jobAndEnterpriseBottom)
   }
 
   const signInFirst = () => askToSignIn(SEEKER_ONLY_TEXT)

@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { leavePage, type PageScope } from '@/app/navigation'
 import type { Route } from '@/app/routes'
 import { getJobReportReason, userReport } from '@/service/seeker'
-import { isOk } from '@/types/api'
+import { isOk, recordsOf } from '@/types/api'
 import type { DictItem } from '@/types/records'
 import { createBusy } from '@/utils/busy'
 import { phoneProblem } from '@/utils/form-checks'
@@ -51,8 +51,8 @@ export function createReportPage() {
   const loadReasons = async () => {
     const res = await getJobReportReason()
     if (!isOk(res) || !Array.isArray(res.data)) return
-    state.reasons = res.data
-      .filter((row): row is DictItem => !!row && typeof row === 'object' && typeof row.label === 'string')
+    state.reasons = recordsOf<DictItem>(res.data)
+      .filter((row) => typeof row.label === 'string')
       .map((row) => ({ label: row.label, value: row.value, chosen: false }))
   }
 

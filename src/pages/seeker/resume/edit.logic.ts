@@ -5,7 +5,7 @@ import { leavePage, type PageScope } from '@/app/navigation'
 import { Exchanges, type Route } from '@/app/routes'
 import { usePlatform } from '@/platform'
 import { getDict } from '@/service/common'
-import { isOk } from '@/types/api'
+import { isOk, recordsOf } from '@/types/api'
 import type { DictItem, Resume } from '@/types/records'
 import { getEndDate } from '@/utils/date'
 import { firstProblem, isPhone, nameProblem } from '@/utils/form-checks'
@@ -88,7 +88,7 @@ export function basicTexts(form: BasicForm, workExperienceList: readonly DictIte
 const listOf = (res: unknown): DictItem[] | null => {
   if (!isOk(res)) return null
   const data = (res as { data?: unknown }).data
-  return Array.isArray(data) ? data.filter((e): e is DictItem => !!e && typeof e === 'object') : null
+  return Array.isArray(data) ? recordsOf<DictItem>(data) : null
 }
 
 /** The work-experience dictionary without its first "不限" entry. */

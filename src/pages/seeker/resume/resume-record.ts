@@ -3,7 +3,7 @@
 // placeholder, and saving that would wipe the stored résumé.
 import { getUserResumeInfo } from '@/service/seeker'
 import { updateUserInfo, updateUserIntentionInfo } from '@/service/resume'
-import { isOk, type ApiResult } from '@/types/api'
+import { isOk, recordsOf, type ApiResult } from '@/types/api'
 import type {
   Id,
   Resume,
@@ -85,7 +85,7 @@ export interface ChosenItem {
 
 const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const itemsOf = (list: unknown): PickedItem[] =>
-  Array.isArray(list) ? list.filter((e): e is PickedItem => !!e && typeof e === 'object') : []
+  recordsOf<PickedItem>(list)
 const shownName = (item: PickedItem): string => textOf(item.name) || textOf(item.label)
 
 /** Whether a text would read back as more than one entry. */
@@ -181,7 +181,7 @@ const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== nul
  * the list does not hold leaves it as it was.
  */
 export function changedList<E extends { id?: Id }>(list: readonly E[] | undefined, change: SectionChange<E>): E[] {
-  const rows = (list ?? []).map((row) => deepCopy(row))
+  const rows = recordsOf<E>(list).map((row) => deepCopy(row))
   if ('add' in change) return [...rows, deepCopy(change.add)]
   if ('replace' in change) {
     const at = rows.findIndex((row) => sameId(row.id, change.replace.id))

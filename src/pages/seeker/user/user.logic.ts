@@ -11,7 +11,7 @@ import { usePlatform } from '@/platform'
 import { getIndexConfigList } from '@/service/common'
 import { userResumeRefresh } from '@/service/seeker'
 import { StorageKey, isEmptyValue } from '@/session/keys'
-import { isOk } from '@/types/api'
+import { isOk, recordsOf } from '@/types/api'
 import type { AdSlot, Resume, UserInfo } from '@/types/records'
 import { notice } from '@/utils/notice'
 import { endPullDownAtOnce } from '@/utils/paging'
@@ -147,7 +147,7 @@ export function createUserPage() {
   const loadAds = async () => {
     const res = await getIndexConfigList()
     const list = isOk(res) ? (res.data as { personalHome?: unknown } | null)?.personalHome : undefined
-    state.ads = Array.isArray(list) ? (list as AdSlot[]) : []
+    state.ads = recordsOf<AdSlot>(list)
   }
 
   const open = (entry: CentreEntry) => actOn(entry, state.signedIn, state.user)

@@ -10,7 +10,7 @@ import { usePlatform } from '@/platform'
 import type { LocationResult } from '@/platform/types'
 import { getDict, register, type RegisterBody } from '@/service/common'
 import { isEmptyValue } from '@/session/keys'
-import { codeOf, isOk } from '@/types/api'
+import { codeOf, isOk, recordsOf } from '@/types/api'
 import type { DictItem, Id, Resume } from '@/types/records'
 import { createBusy } from '@/utils/busy'
 import { firstProblem, nameProblem } from '@/utils/form-checks'
@@ -201,7 +201,7 @@ export function createQuickRegistrationPage(now: () => Date = () => new Date()) 
       page.receive(ChannelEvent.registerCode, takeCode)
       const res = await getDict('work_experience')
       if (!isOk(res) || !Array.isArray(res.data)) return
-      const rows = res.data.filter((d): d is DictItem => !!d && typeof d === 'object')
+      const rows = recordsOf<DictItem>(res.data)
       const first = rows.findIndex((d) => d.label === '不限')
       if (first !== -1) rows.splice(first, 1)
       state.workExperienceList = rows
