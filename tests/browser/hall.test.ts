@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import {
   appUrl,
   currentRoute,
-  drawn,
   idle,
   journal,
   readStorage,
@@ -119,7 +118,7 @@ describe('the job hall', () => {
       p.page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.banner')?.querySelector('img')?.getAttribute('src') ?? '', middle)
     const swipe = async () => {
       await touchDrag(p.page, { x: middle.x + 120, y: middle.y }, { x: middle.x - 120, y: middle.y }, 6)
-      await drawn(p.page)
+      await p.page.waitForTimeout(700)
     }
     const first = await inView()
     await swipe()

@@ -171,7 +171,9 @@ export async function drawn(page: Page, timeout = 10000): Promise<void> {
     async (moving) => {
       if (document.fonts.status !== 'loaded') return false
       if (!Array.from(document.images).every((img) => img.complete || img.loading === 'lazy')) return false
-      if (document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)) return false
+      const animating = () =>
+        document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+      if (animating()) return false
       const boxes = () =>
         Array.from(document.querySelectorAll(moving))
           .map((el) => {
@@ -181,7 +183,8 @@ export async function drawn(page: Page, timeout = 10000): Promise<void> {
           .join(';')
       const before = boxes()
       for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(r))
-      return boxes() === before
+      // A transition started in those frames counts too.
+      return boxes() === before && !animating()
     },
     SCRIPTED_MOTION,
     { timeout, polling: 'raf' },

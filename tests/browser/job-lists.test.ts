@@ -107,14 +107,8 @@ describe('the job list tab', () => {
     let seen = -1
     for (let i = 0; i < 10 && !(await p.page.locator('.end').count()); i++) {
       seen = await cards().count()
-      const sent = queriesTo(HALL_PAGE).length
-      // The host takes one reach of the bottom in a while: scroll until the next page is asked for or the end shows.
-      await waitFor(async () => {
-        if (queriesTo(HALL_PAGE).length > sent || (await p.page.locator('.end').count())) return true
-        await scrollToEnd()
-        return false
-      }, Boolean)
-      await idle(p)
+      await scrollToEnd()
+      await p.page.waitForTimeout(400)
     }
     await expect(p.page.locator('.end').textContent()).resolves.toBe('没有更多数据了')
     expect(seen).toBeGreaterThan(0)

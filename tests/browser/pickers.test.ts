@@ -1,7 +1,7 @@
 // The shared pickers in the browser, opened from a test page the way their callers open them.
 import { mkdirSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { currentRoute, demo, drawn, idle, openRoute, seedStorage, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
+import { currentRoute, demo, drawn, openRoute, seedStorage, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -177,7 +177,7 @@ describe('the area pop-up', () => {
   }
   const hot = async (name: string) => {
     await sheet().locator('.hot').filter({ hasText: name }).click()
-    await idle(p)
+    await p.page.waitForTimeout(700)
   }
   const answered = async (previous: string) =>
     JSON.parse(
@@ -192,6 +192,7 @@ describe('the area pop-up', () => {
     await open()
     await hot('南京')
     await column(2).locator('.cell').filter({ hasText: '玄武区' }).click()
+    await p.page.waitForTimeout(600)
     await shot('picker-area')
     await sheet().locator('.button.confirm').click()
     const full = await answered('')

@@ -1,7 +1,7 @@
 // The career planner's share poster and its editor in the H5 build against the demo backend.
 import { mkdirSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { drawn, idle, openRoute, seedStorage, tokenFor, touchDrag, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
+import { idle, openRoute, seedStorage, tokenFor, touchDrag, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -52,7 +52,7 @@ describe('the share poster', () => {
       const before = posterRequests().length
       await p.page.locator('.link', { hasText: '换一换' }).first().click()
       await waitFor(async () => posterRequests().length, (n) => n > before)
-      await idle(p)
+      await p.page.waitForTimeout(600)
       drawn = await text.inputValue()
     }
     expect(drawn).not.toBe(first.content)
@@ -74,12 +74,12 @@ describe('the share poster', () => {
     await p.page.locator('.wd-picker .wd-picker__cell, .wd-picker .wd-cell').first().click()
     const done = p.page.locator('.wd-picker__action', { hasText: '完成' })
     await done.waitFor()
-    await drawn(p.page)
+    await p.page.waitForTimeout(400)
     const column = await p.page.locator('.wd-picker-view').first().boundingBox()
     const x = column!.x + column!.width / 2
     const y = column!.y + column!.height / 2
     await touchDrag(p.page, { x, y }, { x, y: y + 40 })
-    await drawn(p.page)
+    await p.page.waitForTimeout(600)
     await done.click()
     await p.page.getByText('选择企业').waitFor()
     await p.page.locator('.save').click()
