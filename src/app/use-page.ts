@@ -19,15 +19,33 @@ export function usePage<L extends PageLogic>(logic: L): L {
   // The opener's channel belongs to this page instance, which is known only during setup.
   const instance = getCurrentInstance()?.proxy
   let scope: PageScope<RouteOf<QueryShape>> | null = null
+  // Where this page stands, to open it again in its own place.
+  let address = ''
+  let unloaded = false
+  let reopening = false
   onLoad((query) => {
+    const { nav } = usePlatform()
     scope = createPageScope(query, instance)
+    address = '/' + nav.topRoute() + nav.queryString(scope.query as Record<string, string>)
     void logic.load?.(scope)
   })
   onShow(() => {
+    if (unloaded) {
+      // On the web a back that comes before the page above has started closes this page in its
+      // place, and the framework's page cache then shows it again: its logic has ended and the
+      // host no longer counts it, so nothing on it would answer. It opens afresh where it stands.
+      if (!reopening && address) {
+        reopening = true
+        void usePlatform().nav.replace(address)
+      }
+      return
+    }
     scope?.shown()
     void logic.show?.()
   })
   onUnload(() => {
+    if (unloaded) return
+    unloaded = true
     scope?.close()
     void logic.unload?.()
   })

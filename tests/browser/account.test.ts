@@ -1,7 +1,7 @@
 // Sign-in, registration and account changes in the H5 build against the demo backend.
 import { mkdirSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { apiBase, currentRoute, demo, openRoute, pickFirst, readStorage, seedStorage, tokenFor, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
+import { apiBase, currentRoute, demo, idle, openRoute, pickFirst, readStorage, seedStorage, tokenFor, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -15,7 +15,7 @@ const PASSWORD = 'Demo1234'
 
 async function shot(name: string) {
   mkdirSync(SCREENS, { recursive: true })
-  await p.page.waitForTimeout(300)
+  await idle(p)
   await p.page.screenshot({ path: `${SCREENS}/${name}.png` })
 }
 
@@ -460,7 +460,7 @@ describe('agreements and customer service', () => {
     await openRoute(p.page, '/pages/common/agreement?type=1')
     await p.page.locator('.paper', { hasText: '正文' }).waitFor()
     await p.page.locator('.paper').getByText('正文').click()
-    await p.page.waitForTimeout(300)
+    await idle(p)
     expect(await p.page.evaluate(() => (window as any).__ran)).toBeUndefined()
   })
 

@@ -2,7 +2,7 @@
 // every step scored or skipped, pictures and an evaluation, the total and the detail.
 import { mkdirSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { journal, openRoute, seedStorage, tokenFor, usePhonePages, waitForRoute, type PhonePage } from './harness'
+import { idle, journal, openRoute, seedStorage, tokenFor, usePhonePages, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -13,7 +13,7 @@ beforeEach(() => {
 const SCREENS = 'dist/screens'
 async function shot(name: string, fullPage = false) {
   mkdirSync(SCREENS, { recursive: true })
-  await p.page.waitForTimeout(400)
+  await idle(p)
   await p.page.screenshot({ path: `${SCREENS}/${name}.png`, fullPage })
 }
 

@@ -1,7 +1,7 @@
 // Channel sharing and the Channels live page in the H5 build, against the demo backend.
 import { mkdirSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { demo, journal, openRoute, seedStorage, tokenFor, usePhonePages, waitForRoute, type PhonePage } from './harness'
+import { demo, idle, journal, openRoute, seedStorage, tokenFor, usePhonePages, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -11,7 +11,7 @@ beforeEach(() => {
 
 async function shot(name: string) {
   mkdirSync('dist/screens', { recursive: true })
-  await p.page.waitForTimeout(400)
+  await idle(p)
   await p.page.screenshot({ path: `dist/screens/${name}.png` })
 }
 
@@ -70,7 +70,7 @@ describe('the Channels live page', () => {
   it('shows no boxes where the host has no Channels', async () => {
     await openRoute(p.page, '/outter/live?prams=sphA,sphB')
     await p.page.locator('.live').waitFor()
-    await p.page.waitForTimeout(500)
+    await idle(p)
     expect(await p.page.locator('.room').count()).toBe(0)
     expect(p.errors).toEqual([])
   })

@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs'
 import type { Browser } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { demo, journal, launch, openRoute, phonePage, seedStorage, tokenFor, type PhonePage } from './harness'
+import { demo, idle, journal, launch, openRoute, phonePage, seedStorage, tokenFor, type PhonePage } from './harness'
 
 const SEEKER = '13857512001'
 const ENTERPRISE = '13957523001'
@@ -28,7 +28,7 @@ beforeEach(async () => {
 
 async function shot(p: PhonePage, name: string) {
   mkdirSync('dist/screens', { recursive: true })
-  await p.page.waitForTimeout(400)
+  await idle(p)
   await p.page.screenshot({ path: `dist/screens/${name}.png` })
 }
 

@@ -1,6 +1,6 @@
 // The floating planner button and the ad tiles in the browser.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { appUrl, currentRoute, demo, openRoute, readStorage, seedStorage, tokenFor, touchDrag, usePhonePages, waitForRoute, type PhonePage } from './harness'
+import { appUrl, currentRoute, demo, drawn, idle, openRoute, readStorage, seedStorage, tokenFor, touchDrag, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -15,12 +15,13 @@ describe('the floating planner button', () => {
     await seedStorage(p.page, { loginToken: `Bearer ${await tokenFor('13857512001', 1)}`, userRole: 1 })
     await p.page.goto(appUrl() + '/')
     await button().locator('img, uni-image').first().waitFor()
-    await p.page.waitForTimeout(700)
+    await idle(p)
     const start = (await button().boundingBox())!
     // Drag it up and to the left.
     const grip = { x: start.x + start.width / 2, y: start.y + start.height / 2 }
     await touchDrag(p.page, grip, { x: grip.x - 150, y: grip.y - 300 })
-    await p.page.waitForTimeout(300)
+    await waitFor(async () => (await readStorage(p.page)).xyInfo, Boolean)
+    await drawn(p.page)
     const dragged = (await button().boundingBox())!
     expect(dragged.y).toBeLessThan(start.y - 100)
     const kept = (await readStorage(p.page)).xyInfo
@@ -29,7 +30,11 @@ describe('the floating planner button', () => {
     // A restart of the app puts it back where it was left.
     await p.page.reload()
     await button().locator('img, uni-image').first().waitFor()
-    await p.page.waitForTimeout(900)
+    // The host puts it back a moment after the page shows.
+    await waitFor(async () => {
+      const box = (await button().boundingBox())!
+      return Math.abs(box.x - dragged.x) < 3 && Math.abs(box.y - dragged.y) < 3
+    }, Boolean)
     const restored = (await button().boundingBox())!
     expect(Math.abs(restored.x - dragged.x)).toBeLessThan(3)
     expect(Math.abs(restored.y - dragged.y)).toBeLessThan(3)

@@ -2,7 +2,7 @@
 // with pictures, waits for review, is approved or rejected, edits its profile and album, and logs out.
 import { mkdirSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { apiBase, CLIENT_ID, demo, openRoute, readStorage, seedStorage, usePhonePages, waitForRoute, type PhonePage } from './harness'
+import { apiBase, CLIENT_ID, demo, idle, openRoute, readStorage, seedStorage, usePhonePages, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -18,7 +18,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 
 async function shot(name: string) {
   mkdirSync(SCREENS, { recursive: true })
-  await p.page.waitForTimeout(300)
+  await idle(p)
   await p.page.screenshot({ path: `${SCREENS}/${name}.png`, fullPage: true })
 }
 const modal = (text: string) => p.page.locator('.uni-modal').filter({ hasText: text })
@@ -217,7 +217,8 @@ describe('the enterprise centre and its certification', () => {
     await p.page.locator('.tile', { hasText: '发布职位' }).click()
     await modal('您的企业信息未完善，请前往完善并提交审核').waitFor()
     await modal('您的企业信息未完善').locator('.uni-modal__btn_default').click()
-    await p.page.waitForTimeout(300)
+    await modal('您的企业信息未完善').waitFor({ state: 'hidden' })
+    await idle(p)
     expect(p.page.url()).toContain(CENTRE)
   })
 })

@@ -3,7 +3,7 @@
 // call, labels and remarks, collecting, and the viewed, collected and recommended lists.
 import { mkdirSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { apiBase, CLIENT_ID, demo, journal, openRoute, seedStorage, tokenFor, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
+import { apiBase, CLIENT_ID, demo, idle, journal, openRoute, seedStorage, tokenFor, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -18,7 +18,7 @@ const ENTERPRISE = '13957523001'
 const SCREENS = 'dist/screens'
 async function shot(name: string) {
   mkdirSync(SCREENS, { recursive: true })
-  await p.page.waitForTimeout(300)
+  await idle(p)
   await p.page.screenshot({ path: `${SCREENS}/${name}.png` })
 }
 const toast = (text: string) => p.page.locator('uni-toast').filter({ hasText: text })

@@ -1,7 +1,7 @@
 // The enterprise tab, an enterprise page, subscriptions and announcements in the H5 build.
 import { mkdirSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { demo, openRoute, seedStorage, tokenFor, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
+import { demo, idle, openRoute, seedStorage, tokenFor, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
 
 const current = usePhonePages()
 let p: PhonePage
@@ -12,7 +12,7 @@ beforeEach(() => {
 const SCREENS = 'dist/screens'
 async function shot(name: string) {
   mkdirSync(SCREENS, { recursive: true })
-  await p.page.waitForTimeout(400)
+  await idle(p)
   await p.page.screenshot({ path: `${SCREENS}/${name}.png` })
 }
 
@@ -175,7 +175,7 @@ describe('announcements', () => {
     await openRoute(p.page, '/pages/seeker/announcement/detail?id=77')
     await p.page.getByText('升级期间暂停服务。').waitFor()
     await p.page.getByText('详情', { exact: true }).click()
-    await p.page.waitForTimeout(300)
+    await idle(p)
     await expect(p.page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).resolves.toBeUndefined()
     await expect(p.page.locator('.paper script').count()).resolves.toBe(0)
     await expect(p.page.evaluate(() => document.title)).resolves.toContain('关于系统升级的通知')

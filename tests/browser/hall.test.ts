@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import {
   appUrl,
   currentRoute,
+  idle,
   journal,
   readStorage,
   seedStorage,
@@ -52,7 +53,7 @@ describe('the job hall', () => {
       expect(calls.filter((c) => c.path === path).map((c) => c.queryKeys)).toEqual([keys])
     }
     mkdirSync(SCREENS, { recursive: true })
-    await p.page.waitForTimeout(500)
+    await idle(p)
     await p.page.screenshot({ path: `${SCREENS}/hall-visitor.png` })
     await p.page.screenshot({ path: `${SCREENS}/hall-visitor-full.png`, fullPage: true })
     expect(p.errors).toEqual([])
@@ -81,7 +82,7 @@ describe('the job hall', () => {
     await seedStorage(p.page, { loginToken: `Bearer ${await tokenFor('13857512001', 1)}`, userRole: 1 })
     await openHall()
     await waitFor(() => journal(), (calls) => calls.some((c) => c.path === '/job-pr/wx/user/resume/info'))
-    await p.page.waitForTimeout(300)
+    await idle(p)
     await block('latest').locator('.job-card').first().click()
     await waitForRoute(p.page, '/pages/seeker/job/detail')
     expect(new URL(p.page.url()).hash).toMatch(/id=\d+/)

@@ -21,6 +21,8 @@ export interface PhonePage {
   errors: string[]
   /** The app's requests to any host but its own and its settings' addresses (refused). */
   foreign: string[]
+  /** Requests sent and not yet answered (or failed). */
+  pending: Set<Request>
 }
 
 export async function phonePage(browser: Browser): Promise<PhonePage> {
@@ -44,7 +46,13 @@ export async function phonePage(browser: Browser): Promise<PhonePage> {
   const page = await context.newPage()
   const requests: Request[] = []
   const errors: string[] = []
-  page.on('request', (r) => requests.push(r))
+  const pending = new Set<Request>()
+  page.on('request', (r) => {
+    requests.push(r)
+    pending.add(r)
+  })
+  page.on('requestfinished', (r) => pending.delete(r))
+  page.on('requestfailed', (r) => pending.delete(r))
   page.on('pageerror', (e) => errors.push(String(e)))
   if (process.env.QV_DEBUG) {
     page.on('console', (m) => console.log('CONSOLE', m.text()))
@@ -55,7 +63,7 @@ export async function phonePage(browser: Browser): Promise<PhonePage> {
     // The blank page that storage is seeded from is expected to be missing.
     if (m.type() === 'error' && !page.url().includes('/__blank__')) errors.push(m.text())
   })
-  return { context, page, requests, errors, foreign }
+  return { context, page, requests, errors, foreign, pending }
 }
 
 /** Calls the demo backend's control or API endpoints from the test. */
@@ -135,14 +143,71 @@ export async function journal(): Promise<JournalEntry[]> {
 }
 
 export async function waitFor<T>(fn: () => Promise<T>, until: (v: T) => boolean, timeout = 10000): Promise<T> {
-  const end = Date.now() + timeout
-  let value = await fn()
-  while (!until(value)) {
-    if (Date.now() > end) throw new Error(`condition not met in ${timeout} ms; last value: ${JSON.stringify(value)}`)
-    await new Promise((r) => setTimeout(r, 100))
-    value = await fn()
+  let value!: T
+  try {
+    await expect.poll(async () => until((value = await fn())), { timeout }).toBe(true)
+  } catch {
+    throw new Error(`condition not met in ${timeout} ms; last value: ${JSON.stringify(value)}`)
   }
   return value
+}
+
+/** Resolves once the page has drawn `count` more frames. */
+export async function frames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r))
+  }, count)
+}
+
+/** Moved by script rather than by style: wheels turning to their row, sheets sliding in. */
+const SCRIPTED_MOTION = '.uni-picker-view-content, .wd-popup, .uni-picker-custom'
+
+/**
+ * What the page draws has come to rest: no transition or finite animation running, no wheel or
+ * sheet moving, pictures and fonts loaded.
+ */
+export async function drawn(page: Page, timeout = 10000): Promise<void> {
+  await page.waitForFunction(
+    async (moving) => {
+      if (document.fonts.status !== 'loaded') return false
+      if (!Array.from(document.images).every((img) => img.complete || img.loading === 'lazy')) return false
+      const animating = () =>
+        document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+      if (animating()) return false
+      const boxes = () =>
+        Array.from(document.querySelectorAll(moving))
+          .map((el) => {
+            const r = el.getBoundingClientRect()
+            return `${r.x},${r.y},${r.width},${r.height}`
+          })
+          .join(';')
+      const before = boxes()
+      for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(r))
+      // A transition started in those frames counts too.
+      return boxes() === before && !animating()
+    },
+    SCRIPTED_MOTION,
+    { timeout, polling: 'raf' },
+  )
+}
+
+/**
+ * The page has settled: every request it sent is answered, no loading overlay is up and what it
+ * draws has come to rest. A later change can only come from a timer of the app.
+ */
+export async function idle(p: PhonePage, timeout = 10000): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (p.pending.size) return false
+        if (await p.page.locator('.request-loading').count()) return false
+        await drawn(p.page, timeout)
+        // Whatever those frames started is seen here.
+        return p.pending.size === 0
+      },
+      { timeout },
+    )
+    .toBe(true)
 }
 
 /**
@@ -178,7 +243,8 @@ export async function touchDrag(page: Page, from: { x: number; y: number }, to: 
     const x = from.x + ((to.x - from.x) * i) / steps
     const y = from.y + ((to.y - from.y) * i) / steps
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) })
-    await page.waitForTimeout(16)
+    // One move a frame, as a finger's.
+    await frames(page, 1)
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
@@ -191,7 +257,7 @@ export async function pickFirst(page: Page, label: string): Promise<void> {
   const done = picker.locator('.wd-picker__action, .wd-datetime-picker__action', { hasText: '完成' })
   await done.waitFor()
   // The sheet slides in; a tap before it settles lands on the mask.
-  await page.waitForTimeout(400)
+  await drawn(page)
   await done.click()
-  await page.waitForTimeout(400)
+  await drawn(page)
 }

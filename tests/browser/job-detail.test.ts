@@ -2,7 +2,7 @@
 // call, collecting, reporting, the chat hand-over and addresses from outside.
 import { mkdirSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { currentRoute, demo, journal, openRoute, seedStorage, tokenFor, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
+import { currentRoute, demo, idle, journal, openRoute, seedStorage, tokenFor, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -13,7 +13,7 @@ beforeEach(() => {
 const SCREENS = 'dist/screens'
 async function shot(name: string, fullPage = false) {
   mkdirSync(SCREENS, { recursive: true })
-  await p.page.waitForTimeout(400)
+  await idle(p)
   await p.page.screenshot({ path: `${SCREENS}/${name}.png`, fullPage })
 }
 
@@ -70,7 +70,7 @@ describe('the job detail', () => {
     await asSeeker(INCOMPLETE_SEEKER)
     await openJob('id=3001', '数控车床操作工')
     await waitFor(() => calls('GET', RESUME), (c) => c.length > 0)
-    await p.page.waitForTimeout(300)
+    await idle(p)
     await tap('申请职位')
     await modal('请完善简历后操作。').locator('.uni-modal__btn_primary').click()
     await waitForRoute(p.page, '/pages/seeker/resume/index')
@@ -104,7 +104,7 @@ describe('the job detail', () => {
     await asSeeker()
     await openJob('id=3001', '数控车床操作工')
     await p.page.getByText('在线聊').waitFor()
-    await p.page.waitForTimeout(500)
+    await idle(p)
     expect(await p.page.locator('.bar-item').filter({ hasText: '电话' }).count()).toBe(0)
   })
 

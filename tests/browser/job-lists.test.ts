@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs'
 import type { Request } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { currentRoute, journal, openRoute, touchDrag, seedStorage, tokenFor, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
+import { currentRoute, drawn, idle, journal, openRoute, touchDrag, seedStorage, tokenFor, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -92,7 +92,6 @@ describe('the job list tab', () => {
     // The journal carries the same keys, names only.
     const entries = (await journal()).filter((e) => e.path === HALL_PAGE)
     expect(entries.at(-1)?.queryKeys.sort()).toEqual(Object.keys(fifth).sort())
-    await p.page.waitForTimeout(300)
     await shot('job-list-filtered')
     expect(p.errors).toEqual([])
   })
@@ -116,12 +115,14 @@ describe('the job list tab', () => {
     await shot('job-list-end')
     const asked = queriesTo(HALL_PAGE).length
     await scrollToEnd()
-    await p.page.waitForTimeout(400)
+    await idle(p)
+    // (the request after these is the pull-down's first page below)
     expect(queriesTo(HALL_PAGE).length).toBe(asked)
 
     // Pull-down from the page top: the host's gesture.
     await p.page.evaluate(() => window.scrollTo(0, 0))
-    await p.page.waitForTimeout(300)
+    await p.page.waitForFunction(() => window.scrollY === 0)
+    await drawn(p.page)
     await touchDrag(p.page, { x: 187, y: 260 }, { x: 187, y: 620 }, 20)
     await toast('刷新成功').waitFor()
     const after = await nthQuery(HALL_PAGE, asked + 1)
@@ -137,7 +138,8 @@ describe('the job list tab', () => {
     const dialog = p.page.locator('uni-modal')
     await dialog.getByText('请完善简历后操作。').waitFor()
     await dialog.getByText('取消').click()
-    await p.page.waitForTimeout(300)
+    await dialog.getByText('请完善简历后操作。').waitFor({ state: 'hidden' })
+    await idle(p)
     expect(currentRoute(p.page)).toBe('/pages/seeker/job/list')
     const search = p.page.locator('.search input')
     await search.fill('不存在的职位名')
@@ -151,7 +153,7 @@ describe('the job search', () => {
   it('asks nothing until the search; the text goes out encoded, as text', async () => {
     await openRoute(p.page, '/pages/seeker/job/search')
     await p.page.getByText('没有找到相关职位').waitFor()
-    await p.page.waitForTimeout(300)
+    await idle(p)
     expect(queriesTo(HALL_PAGE)).toEqual([])
     await shot('job-search-start')
     const typed = '销售&size=99#<b>'

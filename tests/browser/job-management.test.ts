@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs'
 import type { Locator, Request } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { apiBase, CLIENT_ID, journal, openRoute, seedStorage, tokenFor, usePhonePages, waitForRoute, type PhonePage } from './harness'
+import { apiBase, CLIENT_ID, idle, journal, openRoute, seedStorage, tokenFor, usePhonePages, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -17,7 +17,7 @@ beforeEach(async () => {
 const SCREENS = 'dist/screens'
 async function shot(name: string) {
   mkdirSync(SCREENS, { recursive: true })
-  await p.page.waitForTimeout(400)
+  await idle(p)
   await p.page.screenshot({ path: `${SCREENS}/${name}.png` })
 }
 

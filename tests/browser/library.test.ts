@@ -2,7 +2,7 @@
 // the enterprise screens pushed candidates and confirms arrivals, and the planner's push list.
 import { mkdirSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { demo, journal, openRoute, seedStorage, tokenFor, touchDrag, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
+import { demo, idle, journal, openRoute, seedStorage, tokenFor, touchDrag, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -13,7 +13,7 @@ beforeEach(() => {
 const SCREENS = 'dist/screens'
 async function shot(name: string) {
   mkdirSync(SCREENS, { recursive: true })
-  await p.page.waitForTimeout(300)
+  await idle(p)
   await p.page.screenshot({ path: `${SCREENS}/${name}.png` })
 }
 const toast = (text: string) => p.page.locator('uni-toast').filter({ hasText: text })
@@ -27,7 +27,7 @@ async function signIn(phone: string, role: 2 | 3) {
 
 async function scrollToEnd() {
   await p.page.mouse.wheel(0, 4000)
-  await p.page.waitForTimeout(400)
+  await idle(p)
 }
 
 describe('the résumé library', () => {

@@ -1,7 +1,7 @@
 // The message list and the system notices in the H5 build against the demo backend.
 import { mkdirSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { currentRoute, demo, journal, openRoute, seedStorage, tokenFor, touchDrag, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
+import { currentRoute, demo, idle, journal, openRoute, seedStorage, tokenFor, touchDrag, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -12,7 +12,7 @@ beforeEach(() => {
 const SCREENS = 'dist/screens'
 async function shot(name: string) {
   mkdirSync(SCREENS, { recursive: true })
-  await p.page.waitForTimeout(400)
+  await idle(p)
   await p.page.screenshot({ path: `${SCREENS}/${name}.png` })
 }
 
@@ -105,7 +105,7 @@ describe('the system notices', () => {
   it('a notice pointing outside the app opens nothing', async () => {
     await openNotices()
     await p.page.getByText('旧版活动已下线').click()
-    await p.page.waitForTimeout(800)
+    await idle(p)
     expect(currentRoute(p.page)).toBe('/pages/message/system')
   })
 

@@ -1,6 +1,6 @@
 // Every route opens; the role tab bars switch pages in place and carry the unread badge.
 import { describe, expect, it } from 'vitest'
-import { appUrl, currentRoute, demo, openRoute, phonePage, seedStorage, tokenFor, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
+import { appUrl, currentRoute, demo, drawn, idle, openRoute, phonePage, seedStorage, tokenFor, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
 import { shippedRoutes } from '../shared/pages-json'
 
 const current = usePhonePages()
@@ -43,7 +43,7 @@ describe('the page table in the browser', () => {
             await openRoute(p.page, '/' + route + (RECORD_QUERY[route] ?? ''))
             try {
               await p.page.locator(`uni-page[data-page="${route}"]`).waitFor({ timeout: 10000 })
-              await p.page.waitForTimeout(150)
+              await drawn(p.page)
             } catch {
               failures.push(`${route}: did not render`)
             }
@@ -67,7 +67,7 @@ describe('the role tab bar', () => {
       await p.page.goto(appUrl() + '/')
       await p.page.locator('.tab-bar').waitFor()
       await waitFor(() => tabTexts(p), (t) => t.join() === tabs.join())
-      await p.page.waitForTimeout(600)
+      await idle(p)
       const before = await p.page.evaluate(() => history.length)
       const from = currentRoute(p.page)
       await p.page.locator('.tab-bar .tab', { hasText: '消息' }).click()
@@ -75,7 +75,7 @@ describe('the role tab bar', () => {
       expect(await p.page.evaluate(() => history.length)).toBe(before)
       // The tab of the page itself does nothing.
       await p.page.locator('.tab-bar .tab', { hasText: '消息' }).click()
-      await p.page.waitForTimeout(300)
+      await idle(p)
       expect(currentRoute(p.page)).toBe('/pages/message/list')
       expect(from).not.toBe('/pages/message/list')
       const selected = await p.page.locator('.tab-bar .text.active').allInnerTexts()

@@ -3,7 +3,7 @@
 // finance, E-coin and balance records. A double tap on each pay button makes one order.
 import { mkdirSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { demo, journal, openRoute, seedStorage, tokenFor, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
+import { demo, idle, journal, openRoute, seedStorage, tokenFor, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -18,7 +18,7 @@ const SCREENS = 'dist/screens'
 const BUY = '/enterprise/buyInvite'
 async function shot(name: string) {
   mkdirSync(SCREENS, { recursive: true })
-  await p.page.waitForTimeout(300)
+  await idle(p)
   await p.page.screenshot({ path: `${SCREENS}/${name}.png`, fullPage: true })
 }
 const toast = (text: string) => p.page.locator('uni-toast').filter({ hasText: text })
@@ -67,7 +67,7 @@ describe('arrival rights', () => {
     await doubleTap('.sheet .confirm')
     await toast('购买成功').waitFor()
     await waitFor(() => ordersSent('/job-pr/app/job/buy/interview'), (n) => n === 1)
-    await p.page.waitForTimeout(500)
+    await idle(p)
     expect(await ordersSent('/job-pr/app/job/buy/interview')).toBe(1)
     expect(await balance()).toBe(0)
   })
@@ -75,9 +75,12 @@ describe('arrival rights', () => {
   it('by WeChat Pay: one order for a double tap, granted when WeChat tells the server', async () => {
     const paid: string[] = []
     let codes = 0
+    // WeChat gives its code only after both taps, so the second comes while the first pays.
+    let bothTapped!: () => void
+    const tapped = new Promise<void>((resolve) => (bothTapped = resolve))
     await p.page.exposeFunction('qvLoginCode', async () => {
       codes++
-      await new Promise((r) => setTimeout(r, 300))
+      await tapped
       return 'wx-code-' + codes
     })
     await p.page.exposeFunction('qvPay', async (params: { package: string; paySign: string }) => {
@@ -93,6 +96,7 @@ describe('arrival rights', () => {
     // a total above the balance leaves WeChat Pay chosen, with no row ticked
     await expect(p.page.locator('.sheet .circle.on').count()).resolves.toBe(0)
     await doubleTap('.sheet .confirm')
+    bothTapped()
     await toast('支付成功').waitFor()
     expect(codes).toBe(1)
     expect(paid).toHaveLength(1)
@@ -115,7 +119,7 @@ describe('arrival rights', () => {
     // the page stays usable: the second try gets no code and sends nothing
     await p.page.locator('.buy:not(.off)').click()
     await p.page.locator('.sheet .confirm').click()
-    await p.page.waitForTimeout(500)
+    await idle(p)
     expect(await ordersSent('/job-pr/app/job/buy/interview')).toBe(1)
   })
 

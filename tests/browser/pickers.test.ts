@@ -1,7 +1,7 @@
 // The shared pickers in the browser, opened from a test page the way their callers open them.
 import { mkdirSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { currentRoute, demo, openRoute, seedStorage, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
+import { currentRoute, demo, drawn, openRoute, seedStorage, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -156,10 +156,10 @@ describe('the single-city picker', () => {
     // The seed has no E or F, and fewer groups than letters: by slices of the bar "E" would land on "H".
     expect(groups.filter((g) => 'EFG'.includes(g))).toEqual(['G'])
     await openPicker()
-    await p.page.waitForTimeout(300)
+    await drawn(p.page)
     const box = (await letter('E').boundingBox())!
     await p.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-    await p.page.waitForTimeout(500)
+    await drawn(p.page)
     const top = (await list().boundingBox())!.y
     expect(Math.abs((await header('G').boundingBox())!.y - top)).toBeLessThan(2)
     // A letter bar touch does not scroll the page itself.

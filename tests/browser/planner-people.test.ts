@@ -1,7 +1,7 @@
 // The career planner's invited and bound people in the H5 build against the demo backend.
 import { mkdirSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { openRoute, seedStorage, tokenFor, usePhonePages, waitForRoute, type PhonePage } from './harness'
+import { drawn, idle, openRoute, seedStorage, tokenFor, usePhonePages, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -12,7 +12,7 @@ beforeEach(() => {
 const SCREENS = 'dist/screens'
 async function shot(name: string) {
   mkdirSync(SCREENS, { recursive: true })
-  await p.page.waitForTimeout(400)
+  await idle(p)
   await p.page.screenshot({ path: `${SCREENS}/${name}.png` })
 }
 
@@ -41,7 +41,7 @@ describe("the planner's people", () => {
     await p.page.locator('.range').click()
     const done = p.page.locator('.wd-datetime-picker__action', { hasText: '完成' })
     await done.waitFor()
-    await p.page.waitForTimeout(400)
+    await drawn(p.page)
     await done.click()
     await expect.poll(() => lists().length).toBeGreaterThan(asked)
     const range = (await p.page.locator('.range').textContent())?.trim() ?? ''

@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Request } from 'playwright-core'
-import { CLIENT_ID, apiBase, demo, openRoute, seedStorage, tokenFor, usePhonePages, waitForRoute, type PhonePage } from './harness'
+import { CLIENT_ID, apiBase, demo, idle, openRoute, seedStorage, tokenFor, usePhonePages, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -16,7 +16,7 @@ const PLANNER = '13757534001'
 const SCREENS = 'dist/screens'
 async function shot(name: string) {
   mkdirSync(SCREENS, { recursive: true })
-  await p.page.waitForTimeout(400)
+  await idle(p)
   await p.page.screenshot({ path: `${SCREENS}/${name}.png` })
 }
 

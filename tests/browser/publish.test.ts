@@ -2,7 +2,7 @@
 // browser's own position, the top sheet, an edit, and the seeker seeing the job in the hall.
 import { mkdirSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { apiBase, appUrl, CLIENT_ID, demo, openRoute, seedStorage, tokenFor, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
+import { apiBase, appUrl, CLIENT_ID, demo, drawn, idle, openRoute, seedStorage, tokenFor, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -16,7 +16,7 @@ const APPROVED = '13957523001'
 
 async function shot(name: string) {
   mkdirSync(SCREENS, { recursive: true })
-  await p.page.waitForTimeout(300)
+  await idle(p)
   await p.page.screenshot({ path: `${SCREENS}/${name}.png`, fullPage: true })
 }
 const toast = (text: string) => p.page.locator('uni-toast').filter({ hasText: text })
@@ -154,7 +154,7 @@ describe('publishing a job', () => {
     await p.page.locator('.publish', { hasText: '发布职位' }).click()
     const sheet = p.page.locator('.sheet', { hasText: '置顶职位，招聘快人一步!' })
     await sheet.waitFor()
-    await p.page.waitForTimeout(300)
+    await idle(p)
     await p.page.screenshot({ path: `${SCREENS}/publish-top-sheet.png` })
     // more than the balance: the server refuses and the sheet stays for another choice
     await sheet.locator('.way', { hasText: '超级置顶' }).click()
@@ -232,9 +232,9 @@ describe('publishing a job', () => {
     await fillEveryField('挡车工')
     await row('工作区域').click()
     await p.page.locator('.sheet .hot').first().click()
-    await p.page.waitForTimeout(700)
+    await idle(p)
     await p.page.locator('.sheet uni-picker-view-column').nth(2).locator('.cell').nth(1).click()
-    await p.page.waitForTimeout(600)
+    await drawn(p.page)
     await p.page.locator('.sheet .button.confirm').click()
     await row('工作地址').locator('input').fill('柯桥区齐贤街道')
     await row('联系人').locator('input').fill('钟立')

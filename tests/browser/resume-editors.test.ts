@@ -2,12 +2,14 @@
 // against the demo backend: what each saves comes back on the hub.
 import { mkdirSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { currentRoute, openRoute, pickFirst, seedStorage, tokenFor, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
+import { currentRoute, drawn, idle, openRoute, pickFirst, seedStorage, tokenFor, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
-beforeEach(() => {
+beforeEach(async () => {
   p = page()
+  // The hub's tap lock runs on the page's clock, which the tests move on.
+  await p.page.clock.install()
 })
 afterEach(() => {
   expect(p.errors, p.errors.join('\n')).toEqual([])
@@ -17,10 +19,11 @@ const SCREENS = 'dist/screens'
 /** A seeker whose résumé starts empty. */
 const EMPTY_SEEKER = '13857512002'
 const HUB = '/pages/seeker/resume/index'
+const HUB_TAP_LOCK_MS = 500
 
 async function shot(name: string) {
   mkdirSync(SCREENS, { recursive: true })
-  await p.page.waitForTimeout(300)
+  await idle(p)
   await p.page.screenshot({ path: `${SCREENS}/${name}.png` })
 }
 
@@ -44,7 +47,7 @@ async function backOnHub() {
   await waitForRoute(p.page, HUB)
   await p.page.locator('[data-test="resumeWorks"]').waitFor()
   // The hub drops taps within 500 ms of the one that opened the editor.
-  await p.page.waitForTimeout(500)
+  await p.page.clock.fastForward(HUB_TAP_LOCK_MS)
 }
 
 interface ListCase {
@@ -164,7 +167,7 @@ describe('the section editors', () => {
     await p.page.getByText('信息提交成功').waitFor()
     await card('resumeWorks').locator('.entry').filter({ hasText: lists[0].shown }).waitFor()
     // The hub's next read no longer opens the editor.
-    await p.page.waitForTimeout(800)
+    await idle(p)
     expect(currentRoute(p.page)).toBe(HUB)
   })
 
@@ -193,7 +196,7 @@ describe('skills and self-description', () => {
     await p.page.locator('.chip.add').click()
     const sheet = p.page.locator('.pop-skill')
     await sheet.getByText('添加技能标签').waitFor()
-    await p.page.waitForTimeout(400)
+    await drawn(p.page)
     await sheet.locator('input').fill('PLC,焊接')
     await sheet.getByText('确定', { exact: true }).click()
     await toast('逗号').waitFor()

@@ -2,7 +2,7 @@
 // each save shown on the hub after it.
 import { mkdirSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { apiBase, demo, openRoute, seedStorage, tokenFor, usePhonePages, waitForRoute, type PhonePage } from './harness'
+import { apiBase, demo, drawn, idle, openRoute, seedStorage, tokenFor, usePhonePages, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -12,9 +12,11 @@ beforeEach(() => {
 
 const SCREENS = 'dist/screens'
 const HUB = '/pages/seeker/resume/index'
+/** The hub drops taps for this long after the one that opened an editor. */
+const HUB_TAP_LOCK_MS = 500
 async function shot(name: string) {
   mkdirSync(SCREENS, { recursive: true })
-  await p.page.waitForTimeout(300)
+  await idle(p)
   await p.page.screenshot({ path: `${SCREENS}/${name}.png`, fullPage: true })
 }
 const toast = (text: string) => p.page.locator('uni-toast').filter({ hasText: text })
@@ -26,9 +28,9 @@ async function pick(label: string) {
   await picker.locator('.row').click()
   const done = picker.locator('.wd-picker__action, .wd-datetime-picker__action', { hasText: '完成' })
   await done.waitFor()
-  await p.page.waitForTimeout(400)
+  await drawn(p.page)
   await done.click()
-  await p.page.waitForTimeout(400)
+  await drawn(p.page)
 }
 
 async function saveAndReturn() {
@@ -124,11 +126,12 @@ describe('the résumé', () => {
   it('after the registration the hub keeps leading to the work editor in add mode', async () => {
     const token = await tokenFor('13857512002', 1)
     await seedStorage(p.page, { loginToken: `Bearer ${token}`, userRole: 1 })
+    await p.page.clock.install()
     await openRoute(p.page, `${HUB}?needWork=true`)
     await waitForRoute(p.page, '/pages/seeker/resume/work-experience')
     expect(new URL(p.page.url()).hash).toContain('type=2')
     // past the hub's tap lock, as a person going back would be
-    await p.page.waitForTimeout(600)
+    await p.page.clock.fastForward(HUB_TAP_LOCK_MS)
     await p.page.goBack()
     await waitForRoute(p.page, HUB)
     await waitForRoute(p.page, '/pages/seeker/resume/work-experience')

@@ -2,7 +2,7 @@
 // on the job detail, interview invitations answered on their sheet, and browse records.
 import { mkdirSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { apiBase, journal, openRoute, seedStorage, tokenFor, usePhonePages, waitForRoute, type PhonePage } from './harness'
+import { apiBase, idle, journal, openRoute, seedStorage, tokenFor, usePhonePages, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -13,7 +13,7 @@ beforeEach(() => {
 const SCREENS = 'dist/screens'
 async function shot(name: string, fullPage = false) {
   mkdirSync(SCREENS, { recursive: true })
-  await p.page.waitForTimeout(400)
+  await idle(p)
   await p.page.screenshot({ path: `${SCREENS}/${name}.png`, fullPage })
 }
 
@@ -144,7 +144,7 @@ describe("the seeker's records", () => {
     await asSeeker()
     await openRoute(p.page, '/pages/seeker/job/detail?id=3004')
     await p.page.locator('.job-name').filter({ hasText: '来料检验员（IQC）' }).waitFor()
-    await p.page.waitForTimeout(300)
+    await idle(p)
 
     await openRoute(p.page, CENTRE)
     await tap('浏览记录')
@@ -161,11 +161,12 @@ describe("the seeker's records", () => {
     await expect(p.page.title()).resolves.toBe('对我感兴趣')
     await shot('seeker-browse-viewers')
     await tap('我浏览的')
-    await p.page.waitForTimeout(300)
+    await idle(p)
     const asked = await calls('GET', '/job-pr/job/user-browse-record/page')
     expect(asked).toHaveLength(2)
     await tap('浏览我的')
-    await p.page.waitForTimeout(600)
+    await viewers.first().waitFor()
+    await idle(p)
     expect(await calls('GET', '/job-pr/job/user-browse-record/page')).toHaveLength(2)
     await viewers.first().click()
     await waitForRoute(p.page, '/pages/seeker/enterprise/index')

@@ -7,6 +7,7 @@ import {
   appUrl,
   currentRoute,
   demo,
+  idle,
   journal,
   messageBase,
   openRoute,
@@ -53,7 +54,7 @@ describe('start-up', () => {
   it('a visitor sees the job hall after exactly one configuration request', async () => {
     await p.page.goto(appUrl() + '/')
     await hallShown()
-    await p.page.waitForTimeout(800)
+    await idle(p)
     // The job hall and its planner button load their own parts; the start-up itself asks only for the switch.
     const all = await journal()
     expect(HALL_CALLS.map((path) => all.filter((e) => e.path === path).length)).toEqual(HALL_CALLS.map(() => 1))
@@ -66,8 +67,15 @@ describe('start-up', () => {
   it('the start-up fetches nothing from other hosts, also once the framework preloads its pictures', async () => {
     await p.page.goto(appUrl() + '/')
     await hallShown()
-    // the framework's style sheet used to fetch a picture from its vendor's host 3 s after start
-    await p.page.waitForTimeout(3500)
+    await idle(p)
+    // the framework's style sheet used to fetch a picture from its vendor's host 3 s after start,
+    // by an animation of the body: no rule names another host, and no such animation is set
+    const own = [appUrl(), apiBase(), messageBase()].map((u) => new URL(u).origin)
+    const named = await p.page.evaluate(() =>
+      Array.from(document.styleSheets).flatMap((sheet) => Array.from(sheet.cssRules).map((rule) => rule.cssText)).join('\n').match(/url\(["']?(https?:)?\/\/[^)"']+/g) ?? [],
+    )
+    expect(named.map((u) => new URL(u.replace(/^url\(["']?/, ''), appUrl()).origin).filter((o) => !own.includes(o))).toEqual([])
+    await expect(p.page.evaluate(() => getComputedStyle(document.body, '::after').animationName)).resolves.toBe('none')
     expect(p.foreign).toEqual([])
   })
 
@@ -88,7 +96,7 @@ describe('start-up', () => {
     const made = (await calls()).slice(before)
     expect(made).toEqual(expect.arrayContaining([AUDIT, 'GET /job-pr/wx/user/addTimes', 'GET /job-pr/wx/user/info']))
     expect(made.filter((c) => c.endsWith('/addTimes'))).toHaveLength(1)
-    await p.page.waitForTimeout(500)
+    await idle(p)
     expect(currentRoute(p.page)).toBe(home)
     expect(p.errors, p.errors.join('\n')).toEqual([])
   })
@@ -174,7 +182,7 @@ describe('central answer handling', () => {
     await p.page.route('**/job-pr/wx/user/info', (route) => route.abort('connectionrefused'))
     await p.page.goto(appUrl() + '/')
     await hallShown()
-    await p.page.waitForTimeout(1000)
+    await idle(p)
     await expect(toast().filter({ hasText: /\S/ }).count()).resolves.toBe(0)
     // Without a user there is no socket and no role routing.
     expect(currentRoute(p.page)).toBe('/pages/index/index')
