@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
 import { splitLibraryModules } from './build/split-module'
+import { trimKitStylesInMiniProgram } from './build/mp-kit-styles'
 
 const VENDOR_PICTURE = /url\(\s*['"]?https?:\/\/[^)]*\.dcloud\.net\.cn\/[^)]*\)/
 
@@ -120,6 +121,7 @@ export default defineConfig({
     noVendorPictures(),
     oneScriptForApp(),
     requireOnFirstUseInMiniProgram(),
+    trimKitStylesInMiniProgram(),
     // the web build's own: the other targets have no index page, no preload list and no chunks to split
     ...(process.env.UNI_PLATFORM === 'h5' ? [hashNamedWebFiles(), startScreenFirst(), splitLibraryModules(ONE_MODULE_LIBRARIES)] : []),
   ],
