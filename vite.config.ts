@@ -2,6 +2,8 @@ import { defineConfig, type Plugin } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
 import { splitLibraryModules } from './build/split-module'
 import { trimKitStylesInMiniProgram } from './build/mp-kit-styles'
+import { shortScopeMarksInMiniProgram } from './build/mp-scope-marks'
+import { dropComponentMarksInMiniProgram } from './build/mp-dead-marks'
 
 const VENDOR_PICTURE = /url\(\s*['"]?https?:\/\/[^)]*\.dcloud\.net\.cn\/[^)]*\)/
 
@@ -122,6 +124,8 @@ export default defineConfig({
     oneScriptForApp(),
     requireOnFirstUseInMiniProgram(),
     trimKitStylesInMiniProgram(),
+    shortScopeMarksInMiniProgram(),
+    dropComponentMarksInMiniProgram(),
     // the web build's own: the other targets have no index page, no preload list and no chunks to split
     ...(process.env.UNI_PLATFORM === 'h5' ? [hashNamedWebFiles(), startScreenFirst(), splitLibraryModules(ONE_MODULE_LIBRARIES)] : []),
   ],
