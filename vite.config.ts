@@ -4,6 +4,7 @@ import { splitLibraryModules } from './build/split-module'
 import { trimKitStylesInMiniProgram } from './build/mp-kit-styles'
 import { shortScopeMarksInMiniProgram } from './build/mp-scope-marks'
 import { dropComponentMarksInMiniProgram } from './build/mp-dead-marks'
+import { subPackageModulesInMiniProgram } from './build/mp-sub-package-modules'
 
 const VENDOR_PICTURE = /url\(\s*['"]?https?:\/\/[^)]*\.dcloud\.net\.cn\/[^)]*\)/
 
@@ -126,6 +127,7 @@ export default defineConfig({
     trimKitStylesInMiniProgram(),
     shortScopeMarksInMiniProgram(),
     dropComponentMarksInMiniProgram(),
+    subPackageModulesInMiniProgram(['enterprise', 'enterprisePublish', 'hunter', 'outter']),
     // the web build's own: the other targets have no index page, no preload list and no chunks to split
     ...(process.env.UNI_PLATFORM === 'h5' ? [hashNamedWebFiles(), startScreenFirst(), splitLibraryModules(ONE_MODULE_LIBRARIES)] : []),
   ],

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { dropComponentMarks } from '../../build/mp-dead-marks'
 import { hashesIn, markScopes, shortMarks } from '../../build/mp-scope-marks'
+import { onlySubPackage } from '../../build/mp-sub-package-modules'
 
 describe('short scope marks of the mini-program', () => {
   const files = {
@@ -41,5 +42,18 @@ describe('the component marks only the bundler reads', () => {
     ['Math used for sums', 'const a=Math||(b+c);', 'const a=Math||(b+c);'],
   ])('%s', (_name, code, kept) => {
     expect(dropComponentMarks(code)).toBe(kept)
+  })
+})
+
+describe('modules that only one sub-package imports', () => {
+  const roots = ['enterprise', 'enterprisePublish', 'hunter']
+  it.each([
+    ['only enterprise pages', ['/s/enterprise/finance.logic.ts', '/s/enterprise/components/pay.vue'], 'enterprise'],
+    ['a sub-package whose name starts another', ['/s/enterprisePublish/publish/job.logic.ts'], 'enterprisePublish'],
+    ['two sub-packages', ['/s/enterprise/job.logic.ts', '/s/enterprisePublish/publish/job.logic.ts'], null],
+    ['a sub-package and the main package', ['/s/hunter/bind.logic.ts', '/s/pages/index/index.logic.ts'], null],
+    ['the main package alone', ['/s/utils/paging.ts'], null],
+  ])('%s', (_name, importers, owner) => {
+    expect(onlySubPackage(importers, '/s', roots)).toBe(owner)
   })
 })
