@@ -1,6 +1,10 @@
 import { defineConfig, type Plugin } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
 import { splitLibraryModules } from './build/split-module'
+import { trimKitStylesInMiniProgram } from './build/mp-kit-styles'
+import { shortScopeMarksInMiniProgram } from './build/mp-scope-marks'
+import { dropComponentMarksInMiniProgram } from './build/mp-dead-marks'
+import { subPackageModulesInMiniProgram } from './build/mp-sub-package-modules'
 
 const VENDOR_PICTURE = /url\(\s*['"]?https?:\/\/[^)]*\.dcloud\.net\.cn\/[^)]*\)/
 
@@ -116,6 +120,10 @@ export default defineConfig({
     noVendorPictures(),
     oneScriptForApp(),
     requireOnFirstUseInMiniProgram(),
+    trimKitStylesInMiniProgram(),
+    shortScopeMarksInMiniProgram(),
+    dropComponentMarksInMiniProgram(),
+    subPackageModulesInMiniProgram(['enterprise', 'enterprisePublish', 'hunter', 'outter']),
     // the web build's own: the other targets have no index page, no preload list and no chunks to split
     ...(process.env.UNI_PLATFORM === 'h5' ? [hashNamedWebFiles(), startScreenFirst(), splitLibraryModules(ONE_MODULE_LIBRARIES)] : []),
   ],

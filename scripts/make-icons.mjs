@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { chromium } from 'playwright-core'
 import { chromiumArgs, findChromium } from './chromium.mjs'
+import { toPalettePng } from './palette-png.mjs'
 
 const GREY = '#999999'
 const BLUE = '#007AFF'
@@ -129,7 +130,7 @@ for (const [file, { size, height = size, svg }] of Object.entries(files)) {
   const png = await page.locator('#i').screenshot({ omitBackground: true })
   const out = `src/static/${file}`
   mkdirSync(dirname(out), { recursive: true })
-  writeFileSync(out, png)
+  writeFileSync(out, toPalettePng(png))
 }
 await browser.close()
 console.log(`wrote ${Object.keys(files).length} pictures`)
