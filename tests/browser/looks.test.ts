@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs'
 import type { Route } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { demo, journal, openRoute, seedStorage, tokenFor, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
+import { demo, idle, journal, openRoute, seedStorage, tokenFor, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -19,7 +19,7 @@ const SEEKER_UID = 'im_10001'
 
 async function shot(name: string, fullPage = false) {
   mkdirSync('dist/screens', { recursive: true })
-  await p.page.waitForTimeout(300)
+  await idle(p)
   await p.page.screenshot({ path: `dist/screens/${name}.png`, fullPage })
 }
 
