@@ -1,6 +1,7 @@
-// npm run bench [-- --skip-build]: builds the app and a bare uni-app page
+// npm run bench [-- --skip-build] [-- --chat]: builds the app and a bare uni-app page
 // (bench/bare) with the same toolchain, then prints the app's weight and first paint next to
-// the bare page's, so what the app itself adds is visible.
+// the bare page's, so what the app itself adds is visible. --chat builds the H5 app alone and
+// times only the chat openings.
 import { spawn } from 'node:child_process'
 import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
@@ -30,10 +31,11 @@ const out = {
 }
 
 function parseArgs(argv) {
-  const opts = { skipBuild: false }
+  const opts = { skipBuild: false, chatOnly: false }
   for (const a of argv) {
     if (a === '--skip-build') opts.skipBuild = true
-    else throw new Error(`unknown argument: ${a} (only --skip-build)`)
+    else if (a === '--chat') opts.chatOnly = true
+    else throw new Error(`unknown argument: ${a} (only --skip-build, --chat)`)
   }
   return opts
 }
@@ -79,6 +81,33 @@ async function buildAll() {
     else console.error(`\nbuild of ${r.name} failed:\n${r.log}`)
   }
   return results.every((r) => r.ok)
+}
+
+async function buildAppH5() {
+  rmSync(out.appH5, { recursive: true, force: true })
+  const r = await runBuild({ name: 'app h5', cwd: root, platform: 'h5' })
+  if (r.ok) console.log(`built ${r.name} in ${r.seconds.toFixed(1)} s`)
+  else console.error(`\nbuild of ${r.name} failed:\n${r.log}`)
+  return r.ok
+}
+
+/** --chat: the chat openings alone, on the H5 app. */
+async function chatOnly(opts) {
+  if (!opts.skipBuild) {
+    console.log('building app (h5)…')
+    if (!(await buildAppH5())) process.exit(1)
+  }
+  if (!existsSync(join(out.appH5, 'index.html'))) throw new Error('missing build output (run without --skip-build)')
+  const origin = appOrigin()
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true })
+  let server
+  try {
+    server = await serve(out.appH5, origin.port)
+    await reportChatOpen(browser, `http://${origin.host}:${server.port}/`)
+  } finally {
+    await browser.close()
+    server?.stop()
+  }
 }
 
 function checkBuilds() {
@@ -274,6 +303,11 @@ function printTable(rows, head = ['', 'app', 'bare', 'app/bare']) {
 async function main() {
   const started = Date.now()
   const opts = parseArgs(process.argv.slice(2))
+  if (opts.chatOnly) {
+    await chatOnly(opts)
+    console.log(`\ndone in ${((Date.now() - started) / 1000).toFixed(1)} s`)
+    return
+  }
   if (!opts.skipBuild) {
     console.log('building app and bare page (h5, mp-weixin)…')
     if (!(await buildAll())) process.exit(1)

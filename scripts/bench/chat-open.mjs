@@ -1,5 +1,5 @@
 // Opening a long conversation against a short one, in the H5 build: from the tap on the
-// session row to the last message painted, and the script time the page spent meanwhile.
+// session row to the newest message painted in view, and the script time the page spent meanwhile.
 // The message page is scripted on the demo backend with copies of one text message, so only
 // the number of messages differs between the two.
 //
@@ -76,20 +76,28 @@ async function openOnce(browser, api, appUrl, n) {
     const started = await page.evaluate(() => performance.now())
     await row.click()
     const ended = await page.evaluate(
-      (want) =>
+      (newest) =>
         new Promise((resolve, fail) => {
-          const done = () => document.querySelectorAll('.chat .item').length >= want
+          // the newest message drawn inside the visible part of the message list
+          const done = () => {
+            const box = document.querySelector('.chat .messages')
+            if (!box) return false
+            const item = [...box.querySelectorAll('.item')].at(-1)
+            if (!item || !item.textContent.includes(newest)) return false
+            const b = box.getBoundingClientRect()
+            const r = item.getBoundingClientRect()
+            return r.bottom > b.top && r.top < b.bottom && r.bottom <= b.bottom + 1
+          }
           const finish = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())))
-          if (done()) return finish()
-          const watch = new MutationObserver(() => {
-            if (!done()) return
-            watch.disconnect()
+          const timeout = setTimeout(() => fail(new Error('the newest message was not on screen in 20 s')), 20000)
+          const check = () => {
+            if (!done()) return requestAnimationFrame(check)
+            clearTimeout(timeout)
             finish()
-          })
-          watch.observe(document.body, { childList: true, subtree: true })
-          setTimeout(() => fail(new Error('the conversation was not painted in 20 s')), 20000)
+          }
+          check()
         }),
-      n,
+      `第${n}条消息`,
     )
     const script = ((await scriptSeconds(cdp)) - before) * 1000
     return { wall: ended - started, script }
@@ -116,7 +124,7 @@ export async function benchChatOpen(browser, appUrl) {
 export function chatOpenRows(r, ms, ratio) {
   const what = `${CHAT_SIZES.long} messages against ${CHAT_SIZES.short}, medians of ${r.runs}`
   return [
-    [`H5 chat opening, tap to last message painted (${what})`, ms(r.longWall), ms(r.shortWall), ratio(r.longWall, r.shortWall)],
+    [`H5 chat opening, tap to newest message painted in view (${what})`, ms(r.longWall), ms(r.shortWall), ratio(r.longWall, r.shortWall)],
     [`H5 chat opening, script time (${what})`, ms(r.longScript), ms(r.shortScript), ratio(r.longScript, r.shortScript)],
   ]
 }

@@ -109,3 +109,58 @@ describe('the chat', () => {
     expect(seeker.errors).toEqual([])
   })
 })
+
+describe('a long conversation', () => {
+  const PAGE = '/job-admin/im/chat/message/page'
+  /** n texts, alternating sides, numbered so each one can be found. */
+  const conversation = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      id: 500000 + i,
+      sender: i % 2 === 0 ? SEEKER_UID : ENTERPRISE_UID,
+      receiver: i % 2 === 0 ? ENTERPRISE_UID : SEEKER_UID,
+      format: 1,
+      content: `第${i + 1}条消息：宿舍安排`,
+      isRead: 1,
+      createTime: '2024-03-01 09:00:00',
+    }))
+  const answerWith = (n: number) => demo('/__demo/answer', { method: 'GET', path: PAGE, code: 200, data: { records: conversation(n) } })
+
+  it('opens at the newest message, draws older ones on scrolling up and still follows a new message', async () => {
+    const seeker = await signedIn(SEEKER, 1)
+    const box = seeker.page.locator('.chat .messages')
+    const message = (n: number) => box.locator('.item').filter({ hasText: `第${n}条消息：` })
+    // Whether the message lies within the visible part of the list.
+    const inView = (n: number) =>
+      message(n).evaluate((el) => {
+        const b = el.closest('.messages')!.getBoundingClientRect()
+        const r = el.getBoundingClientRect()
+        return r.bottom > b.top + 1 && r.top < b.bottom - 1
+      })
+    const drawn = () => box.locator('.item').count()
+
+    await openRoute(seeker.page, `/pages/e2e/chat?receiver=${ENTERPRISE_UID}`)
+    await answerWith(200)
+    await seeker.page.getByText('打开聊天').click()
+    await message(200).waitFor()
+    await expect.poll(() => inView(200)).toBe(true)
+    expect(await drawn()).toBeLessThan(100)
+    expect(await message(1).count()).toBe(0)
+
+    // Each trip to the top draws an older batch; the message that was first stays on screen.
+    for (let trip = 0; trip < 10 && (await message(1).count()) === 0; trip++) {
+      const before = await drawn()
+      const first = Number((await box.locator('.item').first().textContent())?.match(/第(\d+)条/)?.[1])
+      await box.evaluate((el) => el.scrollTo(0, 0))
+      await expect.poll(drawn).toBeGreaterThan(before)
+      await expect.poll(() => inView(first)).toBe(true)
+    }
+    await message(1).waitFor()
+    expect(await drawn()).toBe(200)
+
+    await answerWith(201)
+    await demo('/__demo/push', { uid: SEEKER_UID, frame: { type: 'message', sender: ENTERPRISE_UID, receiver: SEEKER_UID } })
+    await message(201).waitFor()
+    await expect.poll(() => inView(201)).toBe(true)
+    expect(seeker.errors).toEqual([])
+  })
+})

@@ -9,6 +9,8 @@ import {
   TYPING_MS,
   TYPING_TEXT,
   UNDER_REVIEW_TEXT,
+  WINDOW_BATCH,
+  WINDOW_SIZE,
   type ChatSheet,
   type InterviewTarget,
 } from '@/pages/message/chat.logic'
@@ -124,6 +126,73 @@ describe('opening a conversation', () => {
     c.fake.bus.emit(BusEvent.socketUpdate, null)
     await c.fake.flush()
     expect(c.page.state.items).toHaveLength(1)
+  })
+})
+
+describe('a long conversation draws its newest part first', () => {
+  const texts = (n: number, from = 1): ChatMessage[] =>
+    Array.from({ length: n }, (_, i) => ({ id: from + i, sender: OTHER, receiver: SEEKER, format: 1, content: `m${from + i}` }))
+  const anchors = (c: Awaited<ReturnType<typeof openChat>>) => c.page.drawnItems().map((i) => i.anchor)
+  const reload = async (c: Awaited<ReturnType<typeof openChat>>) => {
+    c.fake.bus.emit(BusEvent.socketUpdate, null)
+    await c.fake.flush()
+  }
+  const total = WINDOW_SIZE + 2 * WINDOW_BATCH + 5
+
+  it.each([
+    ['shorter than the window', WINDOW_SIZE - 1, 1],
+    ['as long as the window', WINDOW_SIZE, 1],
+    ['longer than the window', total, total - WINDOW_SIZE + 1],
+  ])('%s: drawn from message %i on, at the newest', async (_name, n, first) => {
+    const c = await openChat({ messages: texts(n) })
+    await c.arrive()
+    expect(c.page.state.items).toHaveLength(n)
+    expect(anchors(c)[0]).toBe(`chat${first}`)
+    expect(anchors(c).at(-1)).toBe(`chat${n}`)
+    expect(c.page.state.scrollToView).toBe(`chat${n}`)
+  })
+
+  it('grows by a batch towards the top, keeping the message that was first in view, and stops at the oldest', async () => {
+    const c = await openChat({ messages: texts(total) })
+    await c.arrive()
+    const steps: [string, string][] = []
+    for (let i = 0; i < 4; i++) {
+      c.page.showOlder()
+      steps.push([anchors(c)[0]!, c.page.state.scrollToView])
+    }
+    const firstAt = total - WINDOW_SIZE + 1
+    expect(steps).toEqual([
+      [`chat${firstAt - WINDOW_BATCH}`, `chat${firstAt}`],
+      [`chat${firstAt - 2 * WINDOW_BATCH}`, `chat${firstAt - WINDOW_BATCH}`],
+      ['chat1', `chat${firstAt - 2 * WINDOW_BATCH}`],
+      ['chat1', `chat${firstAt - 2 * WINDOW_BATCH}`],
+    ])
+    expect(anchors(c)).toHaveLength(total)
+  })
+
+  it('a reload keeps what was scrolled up to; only a new newest message brings the view down', async () => {
+    const c = await openChat({ messages: texts(total) })
+    await c.arrive()
+    c.page.showOlder()
+    const first = anchors(c)[0]
+    const kept = c.page.state.scrollToView
+    await reload(c)
+    expect([anchors(c)[0], c.page.state.scrollToView]).toEqual([first, kept])
+    c.stored.push(...texts(1, total + 1))
+    await reload(c)
+    expect(anchors(c)[0]).toBe(first)
+    expect(anchors(c).at(-1)).toBe(`chat${total + 1}`)
+    expect(c.page.state.scrollToView).toBe(`chat${total + 1}`)
+  })
+
+  it('a reload that no longer holds the first drawn message starts again at the newest', async () => {
+    const c = await openChat({ messages: texts(total) })
+    await c.arrive()
+    c.page.showOlder()
+    c.stored.splice(0, c.stored.length, ...texts(total, 1000))
+    await reload(c)
+    expect(anchors(c)[0]).toBe(`chat${1000 + total - WINDOW_SIZE}`)
+    expect(anchors(c)).toHaveLength(WINDOW_SIZE)
   })
 })
 

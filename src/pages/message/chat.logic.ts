@@ -50,6 +50,10 @@ import {
 export const CHAT_DEFAULT_TITLE = '聊天'
 export const PAGE_SIZE = 999
 export const TYPING_MS = 30000
+/** Messages drawn when a conversation opens: the newest ones, enough to fill the screen and some. */
+export const WINDOW_SIZE = 30
+/** Older messages drawn each time the list nears its top. */
+export const WINDOW_BATCH = 30
 export const GREETINGS: Readonly<Record<number, string>> = Object.freeze({
   1: '刚刚看见您发布的这个职位，我挺感兴趣的，想和您聊聊?',
   2: '您好，请问最近在找工作吗?',
@@ -78,6 +82,16 @@ export function colorTypeOf(enterpriseId: unknown): number | undefined {
   return digits ? Number(digits[digits.length - 1]) : undefined
 }
 
+/**
+ * Where the drawn part of a reloaded conversation starts: at the message that was drawn first
+ * before, so the reload neither drops what the person scrolled up to nor jumps, else at the
+ * newest `WINDOW_SIZE`.
+ */
+export function windowStart(items: readonly ChatItem[], firstDrawn: string | null): number {
+  const kept = firstDrawn === null ? -1 : items.findIndex((i) => i.anchor === firstDrawn)
+  return kept >= 0 ? kept : Math.max(0, items.length - WINDOW_SIZE)
+}
+
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 const ownUid = (): string => String(useApp().globalData.userInfo.sysUserInfo?.uid ?? '')
 
@@ -98,6 +112,8 @@ export function createChatPage(options: ChatPageOptions = {}) {
     session: null as ChatConversation | null,
     title: CHAT_DEFAULT_TITLE,
     items: [] as ChatItem[],
+    /** Index of the oldest message drawn; a long conversation draws only its newest part at first. */
+    drawnFrom: 0,
     role: 0,
     ownUid: '',
     /** Null until a read answered with the seeker's résumé. */
@@ -137,10 +153,14 @@ export function createChatPage(options: ChatPageOptions = {}) {
     markRead()
     const rows = rowsOf<unknown>(res.data)
     state.ownUid = ownUid()
+    const firstDrawn = state.items[state.drawnFrom]?.anchor ?? null
+    const lastBefore = state.items.at(-1)?.anchor
     state.items = normaliseMessages(rows, state.ownUid)
+    state.drawnFrom = windowStart(state.items, firstDrawn)
     const last = state.items.at(-1)
     if (last && String(last.message.receiver ?? '') === state.ownUid) state.typing = false
-    if (last) state.scrollToView = last.anchor
+    // Only a new newest message brings the view down: a reload for a read mark leaves it where it is.
+    if (last && last.anchor !== lastBefore) state.scrollToView = last.anchor
     if (rows.length === 0) greet()
   }
 
@@ -333,6 +353,19 @@ export function createChatPage(options: ChatPageOptions = {}) {
       timers.clear()
       // The conversation was read here: the badge elsewhere must drop.
       void useApp().getTotalUnread()
+    },
+
+    /** The messages drawn: the newest part of the conversation, grown by `showOlder`. */
+    drawnItems(): ChatItem[] {
+      return state.drawnFrom === 0 ? state.items : state.items.slice(state.drawnFrom)
+    },
+
+    /** The list neared its top: the next older batch is drawn, and the message that was first stays in view. */
+    showOlder(): void {
+      if (state.drawnFrom === 0) return
+      const kept = state.items[state.drawnFrom]?.anchor
+      state.drawnFrom = Math.max(0, state.drawnFrom - WINDOW_BATCH)
+      if (kept) state.scrollToView = kept
     },
 
     // ---- Input bar ----
