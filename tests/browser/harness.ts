@@ -99,7 +99,15 @@ export async function seedStorage(page: Page, values: Record<string, unknown>): 
 }
 
 export async function readStorage(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))
+  // a sign-out starts the web app afresh: read once the reload it began has settled
+  for (;;) {
+    await page.waitForLoadState('load')
+    try {
+      return await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))
+    } catch (err) {
+      if (!/Execution context was destroyed/.test(String(err))) throw err
+    }
+  }
 }
 
 /** Opens a route of the app (e.g. "/pages/index/index?x=1"). */

@@ -10,5 +10,7 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60000,
     hookTimeout: 240000,
+    // a poll waits for what it checks; a busy machine only makes the wait longer
+    expect: { poll: { timeout: 15000 } },
   },
 })
