@@ -22,6 +22,7 @@ declare module 'vue' {
     Movable: typeof import('./components/movable/movable.vue')['default']
     NavBar: typeof import('./components/nav-bar/nav-bar.vue')['default']
     PagePlaceholder: typeof import('./components/page-placeholder/page-placeholder.vue')['default']
+    PickerRow: typeof import('./components/picker-row/picker-row.vue')['default']
     PopArea: typeof import('./components/pop/pop-area/pop-area.vue')['default']
     PopAudit: typeof import('./components/pop/pop-audit/pop-audit.vue')['default']
     PopCoin: typeof import('./components/pop/pop-coin/pop-coin.vue')['default']
