@@ -41,6 +41,7 @@ declare module 'vue' {
     Scroller: typeof import('./components/scroller/scroller.vue')['default']
     TabBar: typeof import('./components/tab-bar/tab-bar.vue')['default']
     TextTabs: typeof import('./components/text-tabs/text-tabs.vue')['default']
+    TilePanel: typeof import('./components/tile-panel/tile-panel.vue')['default']
     TipsBox: typeof import('./components/tips-box/tips-box.vue')['default']
     Unregistered: typeof import('./components/unregistered/unregistered.vue')['default']
     WechatBinding: typeof import('./components/wechat-binding/wechat-binding.vue')['default']
