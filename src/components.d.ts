@@ -19,6 +19,7 @@ declare module 'vue' {
     JobRecordRow: typeof import('./components/job-record-row/job-record-row.vue')['default']
     JobTool: typeof import('./components/job-tool/job-tool.vue')['default']
     KeptInput: typeof import('./components/kept-input/kept-input.vue')['default']
+    ListHead: typeof import('./components/list-head/list-head.vue')['default']
     Movable: typeof import('./components/movable/movable.vue')['default']
     NavBar: typeof import('./components/nav-bar/nav-bar.vue')['default']
     PagePlaceholder: typeof import('./components/page-placeholder/page-placeholder.vue')['default']
