@@ -260,8 +260,8 @@ export async function touchDrag(page: Page, from: { x: number; y: number }, to: 
 
 /** Opens the picker of a form row (found by its label) and takes the row it shows first. */
 export async function pickFirst(page: Page, label: string): Promise<void> {
-  const picker = page.locator('.wd-picker, .wd-datetime-picker', { has: page.locator('.item', { hasText: label }) })
-  await picker.locator('.item').click()
+  const picker = page.locator('.wd-picker, .wd-datetime-picker', { has: page.locator('.item, .picker-row', { hasText: label }) })
+  await picker.locator('.item, .picker-row').click()
   const done = picker.locator('.wd-picker__action, .wd-datetime-picker__action', { hasText: '完成' })
   await done.waitFor()
   // The sheet slides in; a tap before it settles lands on the mask.

@@ -52,7 +52,7 @@ describe('the talent pool', () => {
     await asPlanner()
     await openRoute(p.page, '/pages/index/hunter')
     await cards().first().waitFor()
-    expect(await p.page.locator('.top > .tabs .tab').allTextContents()).toEqual(['人才库', '授权简历'])
+    expect(await p.page.locator('.list-head > .tabs .tab').allTextContents()).toEqual(['人才库', '授权简历'])
     // the filter bar: the purchase status on the pool only
     const barTabs = () => p.page.locator('.pop-industry .tab').allTextContents()
     expect(await barTabs()).toEqual(['购买状态', '求职意向', '工作经验', '更多'])
@@ -69,7 +69,7 @@ describe('the talent pool', () => {
     await expect.poll(names).toEqual(['周敏'])
     expect(queriesTo('/job-pr/app/ent/resume/hr/list').at(-1)).toMatchObject({ queryType: '1', param: '周敏', isBuy: '0' })
 
-    await p.page.locator('.top > .tabs .tab', { hasText: '授权简历' }).click()
+    await p.page.locator('.list-head > .tabs .tab', { hasText: '授权简历' }).click()
     await expect.poll(() => queriesTo('/job-pr/app/ent/resume/hr/list').at(-1)?.queryType).toBe('2')
     await expect.poll(barTabs).toEqual(['求职意向', '工作经验', '更多'])
     await search.fill('')

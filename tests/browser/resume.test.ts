@@ -21,11 +21,11 @@ async function shot(name: string) {
 }
 const toast = (text: string) => p.page.locator('uni-toast').filter({ hasText: text })
 const modal = (text: string) => p.page.locator('.uni-modal').filter({ hasText: text })
-const row = (label: string) => p.page.locator('.row', { hasText: label })
+const row = (label: string) => p.page.locator('.picker-row', { hasText: label })
 
 async function pick(label: string) {
-  const picker = p.page.locator('.wd-picker, .wd-datetime-picker', { has: p.page.locator('.row', { hasText: label }) })
-  await picker.locator('.row').click()
+  const picker = p.page.locator('.wd-picker, .wd-datetime-picker', { has: p.page.locator('.picker-row', { hasText: label }) })
+  await picker.locator('.picker-row').click()
   const done = picker.locator('.wd-picker__action, .wd-datetime-picker__action', { hasText: '完成' })
   await done.waitFor()
   await drawn(p.page)
@@ -64,7 +64,7 @@ describe('the résumé', () => {
     await waitForRoute(p.page, '/pages/seeker/resume/edit')
     await row('工作经验').getByText('请选择工作经验').waitFor()
     await shot('resume-edit')
-    const name = p.page.locator('.row', { hasText: '您的姓名' }).locator('input')
+    const name = p.page.locator('.picker-row', { hasText: '您的姓名' }).locator('input')
     await name.fill('王')
     await p.page.locator('.submit').click()
     await toast('姓名最少为两个字').waitFor()
@@ -144,7 +144,7 @@ describe('the résumé', () => {
     await demo('/__demo/answer', { method: 'GET', path: '/job-pr/wx/user/resume/info', code: 4001, msg: '读取失败', times: 1 })
     await openRoute(p.page, '/pages/seeker/resume/edit')
     await row('工作经验').getByText('请选择工作经验').waitFor()
-    await p.page.locator('.row', { hasText: '您的姓名' }).locator('input').fill('李浩然')
+    await p.page.locator('.picker-row', { hasText: '您的姓名' }).locator('input').fill('李浩然')
     await pick('性别')
     await pick('出生年月')
     await pick('最高学历')

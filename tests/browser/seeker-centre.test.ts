@@ -50,7 +50,7 @@ describe('the seeker centre', () => {
     await openRoute(p.page, CENTRE)
     await p.page.locator('.name').filter({ hasText: '陈思远' }).waitFor()
     await p.page.locator('.counter', { hasText: '已投递' }).locator('.count', { hasText: '2' }).waitFor()
-    await p.page.locator('.service-note', { hasText: '周老师' }).waitFor()
+    await p.page.locator('.tile-note', { hasText: '周老师' }).waitFor()
     await p.page.locator('.ads').waitFor()
     await shot('seeker-centre')
     await shot('seeker-centre-full', true)
