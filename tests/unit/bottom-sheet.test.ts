@@ -27,12 +27,12 @@ describe('bottom-sheet', () => {
 
   it.each([
     ['the close icon', '.close', 'close'],
-    ['"重置"', '.reset', 'reset'],
-    ['"确定"', '.confirm', 'confirm'],
+    ['"重置"', '.reset', 'clear'],
+    ['"确定"', '.confirm', 'accept'],
   ])('as a filter sheet, %s is heard as %s', async (_name, selector, event) => {
     const sheet = mount(BottomSheet, { props: { open: true, title: '标签' }, global: { stubs } })
     expect(sheet.find('.title').text()).toBe('标签')
     await sheet.find(selector).trigger('tap')
-    expect(Object.keys(sheet.emitted()).filter((n) => ['close', 'reset', 'confirm'].includes(n))).toEqual([event])
+    expect(Object.keys(sheet.emitted()).filter((n) => ['close', 'clear', 'accept'].includes(n))).toEqual([event])
   })
 })

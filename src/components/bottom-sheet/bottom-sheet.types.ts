@@ -22,6 +22,6 @@ export interface BottomSheetProps {
 export type BottomSheetEmits = {
   /** A tap on the mask or the close icon: the owner decides whether the sheet closes. */
   close: []
-  reset: []
-  confirm: []
+  clear: []
+  accept: []
 }
