@@ -5,6 +5,7 @@ import 'wot-design-uni/global'
 declare module 'vue' {
   export interface GlobalComponents {
     AdBanner: typeof import('./components/ad-banner/ad-banner.vue')['default']
+    BottomSheet: typeof import('./components/bottom-sheet/bottom-sheet.vue')['default']
     CandidateCard: typeof import('./components/candidate-card/candidate-card.vue')['default']
     Carousel: typeof import('./components/carousel/carousel.vue')['default']
     ChatInvite: typeof import('./components/chat-invite/chat-invite.vue')['default']

@@ -1,0 +1,27 @@
+/**
+ * A sheet at the foot of the screen. Bare, it lies over a dimmed mask and the owner draws all of
+ * it; with a `title` it is a filter sheet that slides in with its title bar, a close icon and the
+ * "重置" and "确定" buttons at its foot.
+ */
+export interface BottomSheetProps {
+  open: boolean
+  /** Keeps the content 32rpx off the sides. */
+  padded?: boolean
+  /** Lays the sheet over another open sheet (a picker over its form). */
+  raised?: boolean
+  /** The filter sheet's title. */
+  title?: string
+  /** The side of the filter sheet's close icon. */
+  closeSide?: 'left' | 'right'
+  /** A filter sheet of fixed height whose content fills it (lists that scroll on their own). */
+  tall?: boolean
+  /** The pickers' buttons: an outlined "重置" beside a blue "确定". */
+  outlined?: boolean
+}
+
+export type BottomSheetEmits = {
+  /** A tap on the mask or the close icon: the owner decides whether the sheet closes. */
+  close: []
+  clear: []
+  accept: []
+}
