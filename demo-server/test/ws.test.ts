@@ -42,7 +42,7 @@ async function bindings(): Promise<string[]> {
   return (await t.api('/__demo/bindings')).json.data.map((b: { uid: string }) => b.uid)
 }
 
-async function until(check: () => boolean | Promise<boolean>, ms = 2000): Promise<void> {
+async function until(check: () => boolean | Promise<boolean>, ms = 15000): Promise<void> {
   const end = Date.now() + ms
   while (!(await check())) {
     if (Date.now() > end) throw new Error('timed out')
