@@ -6,10 +6,10 @@ import { Route } from '@/app/routes'
 import { usePlatform } from '@/platform'
 import type { MapPoint } from '@/platform/types'
 import { addressAdd, addressList, jobDelectAddress } from '@/service/enterpriseJob'
-import { codeOf, isOk, msgOf } from '@/types/api'
+import { codeOf, isOk } from '@/types/api'
 import type { EnterpriseAddress } from '@/types/records'
 import { createBusy } from '@/utils/busy'
-import { notice } from '@/utils/notice'
+import { notice, reportFailure } from '@/utils/notice'
 
 export const LEAVE_AFTER_SAVE_MS = 500
 
@@ -96,7 +96,7 @@ export function createAddressAddPage() {
           await leavePage()
           return
         }
-        if (codeOf(res) === 403) notice(msgOf(res))
+        if (codeOf(res) === 403) reportFailure(res)
       }),
   }
 }

@@ -27,11 +27,11 @@ import { answerInvitation } from '@/components/pop/pop-invitation/invitation.log
 import type { InvitationAnswer } from '@/components/pop/pop-invitation/pop-invitation.types'
 import { sentAddress } from '@/components/pop/pop-ent-address/ent-address.logic'
 import { StorageKey } from '@/session/keys'
-import { isOk, msgOf } from '@/types/api'
+import { isOk } from '@/types/api'
 import type { ChatSession, EnterpriseAddress, Id, InterviewInvitation, MemberInfo, Resume, UserInfo } from '@/types/records'
 import { deepCopy } from '@/utils/deep-copy'
 import { withLoading } from '@/utils/loading'
-import { notice } from '@/utils/notice'
+import { notice, reportFailure } from '@/utils/notice'
 import { rowsOf } from '@/utils/paging'
 import { singleImageUpload } from '@/utils/upload'
 import { sameCode } from '@/utils/value-lists'
@@ -507,7 +507,7 @@ export function createChatPage(options: ChatPageOptions = {}) {
       copy.resumeInfo = { ...(copy.resumeInfo ?? {}), hopeOccupationName: names, industryIds: values }
       const res = await updateUserIntentionInfo(copy)
       if (!isOk(res)) {
-        notice(msgOf(res))
+        reportFailure(res)
         return
       }
       notice('修改成功')
