@@ -17,18 +17,15 @@ export function createAddressChoosePage() {
   const state = reactive({ list: [] as EnterpriseAddress[], marked: '', chosen: null as EnterpriseAddress | null })
   let scope: PageScope | null = null
   let opened = ''
-  let loading = false
+  const listing = createBusy()
 
   const reload = async () => {
+    // Emptied at every show, even while an earlier request is still on its way and fills it.
     state.list = []
-    if (loading) return
-    loading = true
-    try {
+    await listing.run(async () => {
       const res = await addressList()
       if (isOk(res) && Array.isArray(res.data)) state.list = res.data.filter((row) => !!row && typeof row === 'object')
-    } finally {
-      loading = false
-    }
+    })
   }
 
   return {
