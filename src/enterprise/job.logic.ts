@@ -1,5 +1,6 @@
 // Job management: the enterprise's own jobs by status tab with the actions each tab offers, the
 // day's publish and refresh allowance, and the top, refresh and automatic-refresh sheets.
+import { Role } from '@/app/role'
 import { isApproved } from '@/utils/enterprise-record'
 import { reactive } from 'vue'
 import { openRoute, type PageScope } from '@/app/navigation'
@@ -227,7 +228,7 @@ export function createJobManagementPage() {
     state.refreshCost = q.refreshCost?.unitPrice ?? ''
   })
 
-  const isEnterprise = () => state.userRole === 2
+  const isEnterprise = () => state.userRole === Role.enterprise
   const reload = () => list.setQuery(tabFilter(state.current))
 
   async function loadTopConfig(): Promise<void> {

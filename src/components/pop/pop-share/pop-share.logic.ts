@@ -1,4 +1,5 @@
 // The seeker share sheet: share the host page, or make a poster of its subject and save it.
+import { Role } from '@/app/role'
 import { reactive } from 'vue'
 import { maybeApp } from '@/app/instance'
 import { storedRole } from '@/app/role-home'
@@ -58,7 +59,7 @@ export function createSeekerShare(subject: () => ShareSubject, emit: (event: 'po
     auditChanged: () => void (state.audit = maybeApp()?.globalData.sysWxappAudit ?? true),
 
     async makePoster(): Promise<void> {
-      if (state.role !== 1 && state.role !== 2) return askToSignIn('请登录后操作')
+      if (state.role !== Role.seeker && state.role !== Role.enterprise) return askToSignIn('请登录后操作')
       state.sheetShown = false
       state.posterShown = true
       emit('posterBtn')
