@@ -1,13 +1,13 @@
 // Lint of the app, the demo backend, the tests and the scripts.
 // Besides the recommended sets it guards two boundaries: only src/platform talks to the host
-// (uni, wx, plus, getCurrentPages), and components that easycom resolves from their tag are
+// (uni, wx, plus, getCurrentPages, and the web's window and document), and components that easycom resolves from their tag are
 // never imported by hand.
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
-const HOST_GLOBALS = ['uni', 'wx', 'plus', 'getCurrentPages']
+const HOST_GLOBALS = ['uni', 'wx', 'plus', 'getCurrentPages', 'window', 'document']
 const hostMessage = 'Only src/platform talks to the host: use the platform layer'
 
 // Kept in step with the easycom block of src/pages.json (autoscan covers src/components/<name>/<name>.vue).

@@ -1,6 +1,7 @@
 // The application object: one per process, outliving every page. It holds the state pages
 // read (`globalData`), runs the start-up sequence, keeps the notification client and the
 // unread total, routes enterprises and career planners home, and finds the current city.
+import { Role } from '@/app/role'
 import { reactive } from 'vue'
 import type { AppConfig } from '@/config'
 import type { Platform, SystemInfo } from '@/platform/types'
@@ -21,7 +22,7 @@ export const AUDIT_CONFIG_KEY = 'sys_wxapp_audit'
 export const JOB_HALL_ROUTE = Route.index.path.slice(1)
 const PAGE_WAIT_STEP_MS = 50
 const PAGE_WAIT_LIMIT_MS = 10000
-export const HOME_BY_ROLE: Record<number, string> = { 2: Route.enterpriseJob.path, 3: Route.indexHunter.path }
+export const HOME_BY_ROLE: Record<number, string> = { [Role.enterprise]: Route.enterpriseJob.path, [Role.planner]: Route.indexHunter.path }
 
 export interface GlobalData {
   baseUrl: string

@@ -35,10 +35,11 @@ export function startOverOnUnknownRoutes(): void {
   usePlatform().nav.onUnknownRoute(() => void relaunchEntry())
 }
 
-/** Goes back one page; a page opened alone (nothing below) relaunches the entry page instead. */
-export async function leavePage(): Promise<boolean> {
+/** Goes back one page (or `pages`); a page opened alone (nothing below) relaunches the entry page instead. */
+export async function leavePage(pages = 1): Promise<boolean> {
   const { nav } = usePlatform()
-  if (nav.stackRoutes().length > 1 && (await nav.back(1))) return true
+  // The host stops at the first page when asked for more pages than lie below.
+  if (nav.stackRoutes().length > 1 && (await nav.back(pages))) return true
   return relaunchEntry()
 }
 

@@ -1,4 +1,5 @@
 // Where the public record pages send each role: their "首页" and the way out when the record is missing.
+import { Role } from '@/app/role'
 import { usePlatform } from '@/platform'
 import { StorageKey } from '@/session/keys'
 import { Route, type QueryShape, type RouteOf } from './routes'
@@ -11,12 +12,12 @@ export function storedRole(): number {
 
 /** "首页" of a public page: the role's own home. */
 export function roleHome(role: number): RouteOf<QueryShape> {
-  if (role === 2) return Route.enterpriseJob
-  if (role === 3) return Route.indexHunter
+  if (role === Role.enterprise) return Route.enterpriseJob
+  if (role === Role.planner) return Route.indexHunter
   return Route.index
 }
 
 /** A public page opened without a usable id: an enterprise lands on its résumé library. */
 export function roleHomeWithoutRecord(role: number): RouteOf<QueryShape> {
-  return role === 2 ? Route.indexRecruit : roleHome(role)
+  return role === Role.enterprise ? Route.indexRecruit : roleHome(role)
 }

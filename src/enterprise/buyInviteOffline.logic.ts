@@ -2,7 +2,6 @@
 // goes out with up to three vouchers.
 import { leavePage, type PageScope } from '@/app/navigation'
 import { Route } from '@/app/routes'
-import { usePlatform } from '@/platform'
 import { buyInterview } from '@/service/enterpriseJob'
 import { isPlainId } from '@/service/path'
 import { PayType } from '@/utils/payment'
@@ -40,9 +39,7 @@ export function createBuyInviteOfflinePage() {
     },
     /** Past the purchase page to the page that opened it. */
     async back(): Promise<void> {
-      const { nav } = usePlatform()
-      if (nav.stackRoutes().length > 2 && (await nav.back(2))) return
-      await leavePage()
+      await leavePage(2)
     },
   }
 }

@@ -1,5 +1,6 @@
 // Job management: the enterprise's own jobs by status tab with the actions each tab offers, the
 // day's publish and refresh allowance, and the top, refresh and automatic-refresh sheets.
+import { Role } from '@/app/role'
 import { isApproved } from '@/utils/enterprise-record'
 import { reactive } from 'vue'
 import { openRoute, type PageScope } from '@/app/navigation'
@@ -13,7 +14,6 @@ import {
 } from '@/service/enterpriseJob'
 import { isOk, type ApiResult } from '@/types/api'
 import type { EnterpriseInfo, Id, JobManagementRow, PublishQuota, TopConfig } from '@/types/records'
-import { createBusy } from '@/utils/busy'
 import { indexOfRefreshHours, JobStatus, REFRESH_OPTION_TEXTS, refreshOfIndex } from '@/utils/job-posting'
 import { notice, reportFailure } from '@/utils/notice'
 import { createPaging, overlayIndicator } from '@/utils/paging'
@@ -214,8 +214,10 @@ export function createJobManagementPage() {
     pullDown: { kind: 'delayed', delayMs: SETTLE_MS },
     indicator: overlayIndicator(),
   })
-  // Close, re-publish, cancel top, delete, "刷新" and "发布": one at a time, from the tap to the answer.
-  const actions = createBusy()
+  // Every action (close, re-publish, cancel top, delete, "刷新", "发布", top and refresh purchases)
+  // runs under the list's own flag: one at a time, from the tap to the answer, and never while a
+  // page of the list loads.
+  const actions = <T>(action: () => Promise<T>) => list.guard(action)
   const sheets: JobManagementSheets = { top: null, refresh: null }
   let refreshRow: JobManagementRow | null = null
 
@@ -226,7 +228,7 @@ export function createJobManagementPage() {
     state.refreshCost = q.refreshCost?.unitPrice ?? ''
   })
 
-  const isEnterprise = () => state.userRole === 2
+  const isEnterprise = () => state.userRole === Role.enterprise
   const reload = () => list.setQuery(tabFilter(state.current))
 
   async function loadTopConfig(): Promise<void> {
@@ -237,7 +239,7 @@ export function createJobManagementPage() {
 
   /** Asks, then sends one row request; a good answer reloads the list and says so. */
   const confirmThen = (content: string, send: () => Promise<ApiResult<unknown>>, done: string) =>
-    actions.run(async () => {
+    actions(async () => {
       const { confirm } = await feedback.modal({ title: '提示', content })
       if (!confirm) return
       const res = await send()
@@ -248,7 +250,7 @@ export function createJobManagementPage() {
 
   /** A top purchase under the list's flag: refused while a page loads or another purchase or refresh runs. */
   async function promote(send: (body: TopBody) => Promise<ApiResult<unknown>>, days: number, done: string, doneMs: number, failMs: number) {
-    const res = await list.guard(() => send({ id: state.operaId, size: days }))
+    const res = await actions(() => send({ id: state.operaId, size: days }))
     if (res === undefined) return
     if (!isOk(res)) return reportFailure(res, '', { duration: failMs })
     void reload()
@@ -258,7 +260,7 @@ export function createJobManagementPage() {
 
   /** A refresh request under the list's flag; a good answer reloads the list and the allowance. */
   async function refreshing(send: () => Promise<ApiResult<unknown>>, done: string, doneMs: number) {
-    const res = await list.guard(send)
+    const res = await actions(send)
     if (res === undefined) return
     if (!isOk(res)) return reportFailure(res)
     void reload()
@@ -268,7 +270,7 @@ export function createJobManagementPage() {
 
   /** "刷新": the E-coin notice only once the allowance is known to be used up. */
   const refreshShow = (row: JobManagementRow) =>
-    actions.run(async () => {
+    actions(async () => {
       const allowance = await quota.ready()
       if (!allowance) return
       if (!refreshIsFree(allowance)) {
@@ -318,7 +320,7 @@ export function createJobManagementPage() {
 
     /** "发布": only an approved enterprise opens the form, decided once its record is here. */
     goEditShow: () =>
-      actions.run(async () => {
+      actions(async () => {
         const info = await enterprise.ready()
         if (!info) return
         if (isApproved(info)) return void (await openRoute(Route.enterprisePublishPublishJob))

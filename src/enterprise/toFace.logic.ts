@@ -1,6 +1,7 @@
 // The arrival list: candidates that career planners pushed into arrival orders. The enterprise
 // screens each résumé and then confirms whether the candidate came; planners follow the same
 // list without controls. Record mode (from the centre) covers every job.
+import { Role } from '@/app/role'
 import { reactive } from 'vue'
 import { openRoute, type PageScope } from '@/app/navigation'
 import { Route } from '@/app/routes'
@@ -59,7 +60,7 @@ export function createToFacePage() {
     ...barHandlers(paging),
     load(scope: PageScope<typeof Route.enterpriseToFace>): Promise<void> {
       const { query } = scope
-      view.enterprise = Number(storage.get(StorageKey.userRole)) === 2
+      view.enterprise = Number(storage.get(StorageKey.userRole)) === Role.enterprise
       showSignInTip(query)
       view.recordMode = query.type === '1'
       ids = { jobId: query.jobId ?? '', buyId: query.buyId ?? '' }

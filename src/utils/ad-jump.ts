@@ -1,4 +1,5 @@
 // Turns a tap on an ad or entry tile into a navigation by its jump kind.
+import { Role } from '@/app/role'
 import { ChannelEvent } from '@/app/events'
 import { maybeApp } from '@/app/instance'
 import { openRoute, replaceRoute, sendOn } from '@/app/navigation'
@@ -56,14 +57,14 @@ export function advJumpTo(ad: AdSlot): void {
       return void openRoute(Route.commonContactCustomerService)
     case 12: {
       const role = Number(ad.roleType)
-      if (role === 1) void replaceRoute(Route.seekerUser)
-      else if (role === 2 || role === 3) void replaceRoute(Route.enterpriseUser)
+      if (role === Role.seeker) void replaceRoute(Route.seekerUser)
+      else if (role === Role.enterprise || role === Role.planner) void replaceRoute(Route.enterpriseUser)
       return
     }
     case 13: {
       const role = Number(ad.roleType)
-      if (role === 2) void replaceRoute(Route.indexRecruit)
-      else if (role === 3) void replaceRoute(Route.indexHunter)
+      if (role === Role.enterprise) void replaceRoute(Route.indexRecruit)
+      else if (role === Role.planner) void replaceRoute(Route.indexHunter)
       return
     }
     case 15: {
@@ -81,7 +82,7 @@ export function advJumpTo(ad: AdSlot): void {
     case 18:
       return void openRoute(Route.outterLive, { prams: text(ad.params) })
     case 19: {
-      if (Number(storage.get(StorageKey.userRole)) === 1) return void openRoute(Route.seekerResumeIndex)
+      if (Number(storage.get(StorageKey.userRole)) === Role.seeker) return void openRoute(Route.seekerResumeIndex)
       void feedback
         .modal({ title: '当前未登录', content: '请先登录后再进行简历查看/编辑。', confirmText: '立即登录', showCancel: true })
         .then((answer) => {

@@ -10,9 +10,18 @@ export interface Busy {
   run<T>(fn: () => T | Promise<T>): Promise<T | undefined>
 }
 
+export interface BusyOptions {
+  /**
+   * A tap lock instead: the guard stays taken for this long from the start of a call, however
+   * soon or late the call ends (page openings, whose end nobody awaits).
+   */
+  holdMs?: number
+}
+
 /** The app's one guard against double taps on a submit. */
-export function createBusy(): Busy {
+export function createBusy(options: BusyOptions = {}): Busy {
   const flag = shallowRef(false)
+  const { holdMs } = options
   return {
     get running() {
       return flag.value
@@ -20,6 +29,10 @@ export function createBusy(): Busy {
     async run<T>(fn: () => T | Promise<T>): Promise<T | undefined> {
       if (flag.value) return undefined
       flag.value = true
+      if (holdMs !== undefined) {
+        setTimeout(() => (flag.value = false), holdMs)
+        return await fn()
+      }
       try {
         return await fn()
       } finally {

@@ -14,10 +14,12 @@ export function notice(title: string, options: { icon?: ToastIcon; duration?: nu
 /**
  * Tells the user about a failed request, unless the request function already did (its toast,
  * or the sign-out): the answer's own text, else the page's fallback. Without either, nothing.
+ * `afterCentral` is for the few pages whose text follows the central one on purpose (a relay
+ * number's reason after the busy notice, a poster refusal kept on screen longer).
  */
-export function reportFailure(res: unknown, fallback = '', options: { duration?: number } = {}): void {
-  if (handledCentrally(res)) return
-  notice(msgOf(res) || fallback, options)
+export function reportFailure(res: unknown, fallback = '', options: { duration?: number; afterCentral?: boolean } = {}): void {
+  if (handledCentrally(res) && !options.afterCentral) return
+  notice(msgOf(res) || fallback, options.duration === undefined ? {} : { duration: options.duration })
 }
 
 /** The host's own toast time, for the notices that keep it. */

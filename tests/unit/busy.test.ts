@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createBusy } from '@/utils/busy'
 
 describe('the busy guard', () => {
@@ -13,5 +13,23 @@ describe('the busy guard', () => {
     await expect(busy.run(() => Promise.reject(new Error('lost')))).rejects.toThrow('lost')
     expect(busy.running).toBe(false)
     await expect(busy.run(() => 'again')).resolves.toBe('again')
+  })
+
+  it('as a tap lock drops calls within its time of the last accepted one, never queues them, however long a call runs', async () => {
+    vi.useFakeTimers()
+    try {
+      const lock = createBusy({ holdMs: 500 })
+      const ran: number[] = []
+      void lock.run(() => ran.push(1))
+      await vi.advanceTimersByTimeAsync(499)
+      await expect(lock.run(() => ran.push(2))).resolves.toBeUndefined()
+      await vi.advanceTimersByTimeAsync(1)
+      void lock.run(() => new Promise(() => ran.push(3)))
+      await vi.advanceTimersByTimeAsync(500)
+      void lock.run(() => ran.push(4))
+      expect(ran).toEqual([1, 3, 4])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -436,6 +436,23 @@ describe('recommendations', () => {
     expect(c.page.state.resume?.resumeInfo?.industryIds).toBe('3,4')
   })
 
+  it.each([
+    ['its own text', { code: 4001, msg: '意向未保存' }, ['意向未保存']],
+    ['only the central text for a 600', { code: 600, msg: '意向已锁定' }, ['意向已锁定']],
+    ['only the central busy text for a 500', { code: 500, msg: '保存失败' }, ['网络繁忙，请稍后再试...']],
+  ])('a refused update shows %s', async (_n, body, shown) => {
+    const c = await openChat({ resume, messages: [{ id: 1, format: 1, content: 'x' }] })
+    c.fake.answer('POST', UPDATE, { body: { ...body, data: null } })
+    await c.arrive()
+    const done = c.page.changeIndustries()
+    await c.fake.flush()
+    c.fake.toasts.length = 0
+    c.fake.bus.emit(BusEvent.industrySelectedList, [{ value: 8, name: '机械' }])
+    await done
+    await c.fake.flush()
+    expect(c.fake.toasts.map((t) => t.title)).toEqual(shown)
+  })
+
   it('ignores an industry choice it did not ask for', async () => {
     const c = await openChat({ resume, messages: [{ id: 1, format: 1, content: 'x' }] })
     await c.arrive()

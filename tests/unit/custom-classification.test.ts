@@ -62,12 +62,20 @@ describe('custom categories', () => {
     expect(page.state.tempIndustry).toEqual([{ value: 1, label: '类别1' }])
   })
 
-  it('stores an empty list on confirm with nothing chosen and goes back', async () => {
+  it.each([
+    ['goes back to the hall', true, 1, 0],
+    ['opened alone, starts over on the hall', false, 0, 1],
+  ])('stores an empty list on confirm with nothing chosen and %s', async (_n, fromHall, backs, relaunches) => {
+    if (fromHall) {
+      fake = createWorld().fake
+      await fake.nav.open('/pages/seeker/common/custom-classification')
+    }
     const page = await open([{ value: 1, label: '类别1' }])
     page.industryChoose(page.state.industryList[0])
     await page.submit()
     expect(stored(fake)).toEqual([])
-    expect(fake.callsOf('nav', 'back')).toHaveLength(1)
+    expect([fake.callsOf('nav', 'back').length, fake.callsOf('nav', 'relaunch').length]).toEqual([backs, relaunches])
+    expect(fake.pages.map((p) => p.route)).toEqual(['pages/index/index'])
   })
 
   it.each(malformedShapes.map(([name]) => [name] as const))('a tree answer that is %s leaves the grid empty and the stored list intact', async (name) => {

@@ -265,6 +265,20 @@ describe('job management actions', () => {
     expect([sheets.top, fake.toasts.at(-1)?.title, fake.toasts.at(-1)?.duration, sentTo(fake, PAGE).length]).toEqual([0, '超级置顶成功', 3000, asked + 1])
   })
 
+  it.each([
+    ['"关闭"', (page: Awaited<ReturnType<typeof openPage>>['page']) => page.act('close', page.list.rows[0])],
+    ['"刷新"', (page: Awaited<ReturnType<typeof openPage>>['page']) => page.act('refresh', page.list.rows[0])],
+    ['"发布"', (page: Awaited<ReturnType<typeof openPage>>['page']) => page.goEditShow()],
+  ])('%s while a page of the list loads does nothing', async (_n, tap) => {
+    const { fake, page, sheets } = await openPage({ pages: withRows([job(5)]) })
+    const opened = fake.pages.length
+    fake.answer('GET', PAGE, { ...ok({ page: { records: jobs(6, 10) } }), delayMs: 200 })
+    void page.pullDown()
+    await tap(page)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect([fake.modals.length, sheets.refresh, fake.pages.length, sentTo(fake, STOP).length]).toEqual([0, 0, opened, 0])
+  })
+
   it('"立即刷新" while a page loads closes the sheet and sends nothing', async () => {
     const { fake, page, sheets } = await openPage({ pages: withRows([job(5)]) })
     await page.act('refresh', page.list.rows[0])

@@ -7,7 +7,7 @@ import {
   placeKept,
   plannerPictures,
 } from '@/components/movable/movable.logic'
-import { clampPlace } from '@/components/movable/web-drag'
+import { clampPlace } from '@/platform/web-drag'
 import type { DictItem } from '@/types/records'
 import { createWorld, pathOf } from './setup'
 

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ChannelEvent } from '@/app/events'
 import { basicProblem, basicTexts, createResumeEditPage, withoutAny, type BasicForm } from '@/pages/seeker/resume/edit.logic'
-import { DOT, HUB_TIP_TEXT, basicLine, createResumeHubPage, createTapLock, intentionLine, period } from '@/pages/seeker/resume/index.logic'
+import { DOT, HUB_TIP_TEXT, basicLine, createResumeHubPage, intentionLine, period } from '@/pages/seeker/resume/index.logic'
 import { STATUS_CHOICES, createIntentionPage, intentionProblem, intentionTexts, type IntentionForm } from '@/pages/seeker/resume/intention.logic'
 import { NAME_COMMA_TEXT, READ_FAILED_TEXT } from '@/pages/seeker/resume/resume-record'
 import type { FakePlatform } from '@/platform/fake'
@@ -75,21 +75,6 @@ describe('hub texts', () => {
     ['2015-09', undefined, '-', '2015-09-至今'],
   ])('period %s %s', (start, end, sep, text) => {
     expect(period(start, end, sep)).toBe(text)
-  })
-})
-
-describe('the tap lock', () => {
-  it('drops actions within 500 ms of the last accepted one, never queues them', () => {
-    vi.useFakeTimers()
-    const lock = createTapLock()
-    const ran: number[] = []
-    expect(lock.run(() => ran.push(1))).toBe(true)
-    vi.advanceTimersByTime(499)
-    expect(lock.run(() => ran.push(2))).toBe(false)
-    vi.advanceTimersByTime(1)
-    expect(lock.run(() => ran.push(3))).toBe(true)
-    vi.advanceTimersByTime(1000)
-    expect(ran).toEqual([1, 3])
   })
 })
 

@@ -1,4 +1,5 @@
 // The chat's job chooser: the enterprise's published jobs as they were when the chat opened.
+import { Role } from '@/app/role'
 import { reactive } from 'vue'
 import { storedRole } from '@/app/role-home'
 import { getJobListResume } from '@/service/candidate'
@@ -23,7 +24,7 @@ export function createChatPop(emit: (job: NamedOption) => void) {
     state,
     /** Once per chat; only an enterprise has jobs to choose from. */
     async load(): Promise<void> {
-      if (storedRole() !== 2) return
+      if (storedRole() !== Role.enterprise) return
       const res = await getJobListResume({ status: PUBLISHED_JOBS })
       if (isOk(res) && Array.isArray(res.data)) state.jobList = recordsOf(res.data)
     },

@@ -2,10 +2,10 @@
 // the caller's own phone, dial it on a tap. Pages give the request; this owns the rest.
 import { reactive, shallowRef } from 'vue'
 import { usePlatform } from '@/platform'
-import { codeOf, isOk, msgOf, type ApiResult } from '@/types/api'
+import { codeOf, isOk, type ApiResult } from '@/types/api'
 import type { VirtualNumber } from '@/types/records'
 import { createBusy } from '@/utils/busy'
-import { notice } from '@/utils/notice'
+import { reportFailure } from '@/utils/notice'
 
 export const RELAY_TITLE = '联系电话'
 
@@ -58,7 +58,8 @@ export function createRelayNumber(): RelayNumber {
           state.visible = true
           return
         }
-        if (codeOf(res) === 500) notice(msgOf(res))
+        // The server's reason follows the central busy notice.
+        if (codeOf(res) === 500) reportFailure(res, '', { afterCentral: true })
       })
     },
     open() {

@@ -1,3 +1,4 @@
+import { Role } from '@/app/role'
 import { Route, type RouteOf } from '@/app/routes'
 import type { Navigation } from '@/platform/types'
 
@@ -40,8 +41,8 @@ const seekerTabs = [
 /** The tabs of a stored role; visitors and any unknown value get the seeker's. */
 export function tabsForRole(role: unknown): Tab[] {
   const value = Number(role)
-  if (value === 2) return enterpriseTabs
-  if (value === 3) return plannerTabs
+  if (value === Role.enterprise) return enterpriseTabs
+  if (value === Role.planner) return plannerTabs
   return seekerTabs
 }
 

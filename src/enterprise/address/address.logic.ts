@@ -6,10 +6,10 @@ import { Route } from '@/app/routes'
 import { usePlatform } from '@/platform'
 import type { MapPoint } from '@/platform/types'
 import { addressAdd, addressList, jobDelectAddress } from '@/service/enterpriseJob'
-import { codeOf, isOk, msgOf, recordsOf } from '@/types/api'
+import { codeOf, isOk, recordsOf } from '@/types/api'
 import type { EnterpriseAddress } from '@/types/records'
 import { createBusy } from '@/utils/busy'
-import { notice } from '@/utils/notice'
+import { notice, reportFailure } from '@/utils/notice'
 
 export const LEAVE_AFTER_SAVE_MS = 500
 
@@ -17,18 +17,15 @@ export function createAddressChoosePage() {
   const state = reactive({ list: [] as EnterpriseAddress[], marked: '', chosen: null as EnterpriseAddress | null })
   let scope: PageScope | null = null
   let opened = ''
-  let loading = false
+  const listing = createBusy()
 
   const reload = async () => {
+    // Emptied at every show, even while an earlier request is still on its way and fills it.
     state.list = []
-    if (loading) return
-    loading = true
-    try {
+    await listing.run(async () => {
       const res = await addressList()
       if (isOk(res) && Array.isArray(res.data)) state.list = recordsOf(res.data)
-    } finally {
-      loading = false
-    }
+    })
   }
 
   return {
@@ -96,7 +93,7 @@ export function createAddressAddPage() {
           await leavePage()
           return
         }
-        if (codeOf(res) === 403) notice(msgOf(res))
+        if (codeOf(res) === 403) reportFailure(res)
       }),
   }
 }

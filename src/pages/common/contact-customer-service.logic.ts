@@ -15,7 +15,7 @@ export function createContactPage() {
   const state = reactive({ windowHeight: 0, mobilePhoneNum: '', wechatQRcode: '', description: '' })
   return {
     state,
-    async created(): Promise<void> {
+    async load(): Promise<void> {
       state.windowHeight = Number(system.getSystemInfoSync().windowHeight) || 0
       const res = await getBaseConfigInfo()
       if (!isOk(res) || !res.data || typeof res.data !== 'object') return
@@ -26,8 +26,7 @@ export function createContactPage() {
       state.description = text(service.description)
     },
     async call(): Promise<void> {
-      const ok = await device.makePhoneCall(state.mobilePhoneNum)
-      console.log(ok ? 'makePhoneCall success' : 'makePhoneCall fail')
+      await device.makePhoneCall(state.mobilePhoneNum)
     },
   }
 }

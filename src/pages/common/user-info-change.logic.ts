@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import { ChannelEvent } from '@/app/events'
 import { useApp } from '@/app/instance'
-import { openRoute, type PageScope } from '@/app/navigation'
+import { leavePage, openRoute, type PageScope } from '@/app/navigation'
 import { Route } from '@/app/routes'
 import { createCodeSender } from '@/pages/login/code-sender'
 import { usePlatform } from '@/platform'
@@ -120,7 +120,7 @@ export function createUserInfoChangePage() {
       const res = await userForgetUpdate(record)
       if (!isOk(res)) return
       await feedback.modal({ title: '提示', content: '修改成功', showCancel: false })
-      await nav.back(mode.isModify ? 2 : 1)
+      await leavePage(mode.isModify ? 2 : 1)
       return
     }
     const res = await userInfoUpdate(record)
@@ -128,7 +128,7 @@ export function createUserInfoChangePage() {
     if (mode.type === 2 || mode.type === 4) void useApp().initApp()
     await feedback.modal({ title: '提示', content: '修改成功', showCancel: false })
     if (mode.type === 1) scope?.tell(ChannelEvent.setPhone, form.tel)
-    await nav.back(1)
+    await leavePage()
   }
 
   return {

@@ -1,5 +1,6 @@
 // The job hall: the entry page of visitors and seekers. Every part fills in when its own answer
 // comes; nothing waits for another, and the first paint waits for none.
+import { Role } from '@/app/role'
 import { reactive } from 'vue'
 import { ChannelEvent } from '@/app/events'
 import { openRoute, replaceRoute, sendOn, type PageScope } from '@/app/navigation'
@@ -103,7 +104,7 @@ export function createJobHallPage() {
     resumeInfo: {} as Resume,
   })
 
-  const isSeeker = () => sameCode(state.userRole, 1)
+  const isSeeker = () => sameCode(state.userRole, Role.seeker)
   const isVisitor = () => isEmptyValue(state.userRole)
 
   function getJobHallBlock(sortType: SortType): void {

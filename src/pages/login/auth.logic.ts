@@ -1,6 +1,7 @@
 // The sign-in page: code or password sign-in, the agreement gate and the decision over the
 // token answer. Career planners are signed in here; seekers and enterprises go on to the
 // identity page with the split answer.
+import { Role } from '@/app/role'
 import { reactive } from 'vue'
 import { ChannelEvent } from '@/app/events'
 import { useApp } from '@/app/instance'
@@ -25,7 +26,7 @@ const emptyForm = () => ({ username: '', code: '', password: '' })
 
 /** The planner is signed in before the server confirms; a failed confirmation keeps the session. */
 export function plannerSignIn(token: string): Promise<boolean> {
-  return startSession({ token, role: 3, confirm: 'kept', home: () => relaunchRoute(Route.indexHunter, { needTip: 1 }) })
+  return startSession({ token, role: Role.planner, confirm: 'kept', home: () => relaunchRoute(Route.indexHunter, { needTip: 1 }) })
 }
 
 export function createAuthPage() {

@@ -1,4 +1,5 @@
 // The "+" panel of each role: which tools it offers, in order, and what each runs.
+import { Role } from '@/app/role'
 import type { ChatPage } from './chat.logic'
 
 export interface PanelTool {
@@ -14,9 +15,9 @@ type ToolActions = Pick<
 /** The tools of the panel; a user without a role, and a seeker talking to customer service, get none. */
 export function panelTools(role: number, withServiceAccount: boolean, page: ToolActions): PanelTool[] {
   switch (role) {
-    case 1:
+    case Role.seeker:
       return withServiceAccount ? [] : [{ text: '发简历', run: () => page.doResumeOperate() }]
-    case 2:
+    case Role.enterprise:
       return [
         { text: '发送职位', run: () => page.chooseJob() },
         { text: '邀请投递', run: () => page.inviteToApply() },
@@ -24,7 +25,7 @@ export function panelTools(role: number, withServiceAccount: boolean, page: Tool
         { text: '发送图片', run: () => page.sendPicture() },
         { text: '发送位置', run: () => page.chooseLocation() },
       ]
-    case 3:
+    case Role.planner:
       return [
         { text: '求简历', run: () => page.doResumeOperate() },
         { text: '发送职位', run: () => page.shareJob() },

@@ -1,5 +1,6 @@
 // The chat page: one conversation, read over REST whenever the notification channel signals a
 // change, and the one send routine every control of the page goes through.
+import { Role } from '@/app/role'
 import { reactive } from 'vue'
 import { BusEvent, ChannelEvent } from '@/app/events'
 import { useApp } from '@/app/instance'
@@ -27,11 +28,11 @@ import { answerInvitation } from '@/components/pop/pop-invitation/invitation.log
 import type { InvitationAnswer } from '@/components/pop/pop-invitation/pop-invitation.types'
 import { sentAddress } from '@/components/pop/pop-ent-address/ent-address.logic'
 import { StorageKey } from '@/session/keys'
-import { isOk, msgOf, recordsOf } from '@/types/api'
+import { isOk, recordsOf } from '@/types/api'
 import type { ChatSession, EnterpriseAddress, Id, InterviewInvitation, MemberInfo, Resume, UserInfo } from '@/types/records'
 import { deepCopy } from '@/utils/deep-copy'
 import { withLoading } from '@/utils/loading'
-import { notice } from '@/utils/notice'
+import { notice, reportFailure } from '@/utils/notice'
 import { rowsOf } from '@/utils/paging'
 import { singleImageUpload } from '@/utils/upload'
 import { sameCode } from '@/utils/value-lists'
@@ -186,7 +187,7 @@ export function createChatPage(options: ChatPageOptions = {}) {
     const res = await sendChatMessage(body)
     if (!isOk(res)) return false
     const data = res.data as { aiReply?: unknown } | null | undefined
-    if (state.role === 1 && data && data.aiReply) {
+    if (state.role === Role.seeker && data && data.aiReply) {
       state.typing = true
       const timer = setTimeout(() => {
         timers.delete(timer)
@@ -226,7 +227,7 @@ export function createChatPage(options: ChatPageOptions = {}) {
   async function doResumeOperate(): Promise<void> {
     const chat = state.session
     if (!chat) return
-    if (state.role === 3) {
+    if (state.role === Role.planner) {
       await submit(messageRecord(chat, MessageFormat.resume, '', 2))
     } else {
       const resume = await recordToSave(state.resume)
@@ -241,7 +242,7 @@ export function createChatPage(options: ChatPageOptions = {}) {
   async function doTel(): Promise<void> {
     const chat = state.session
     if (!chat) return
-    if (state.role === 3) {
+    if (state.role === Role.planner) {
       await submit(messageRecord(chat, MessageFormat.phoneRequest, '', 2))
     } else {
       const resume = await recordToSave(state.resume)
@@ -312,7 +313,7 @@ export function createChatPage(options: ChatPageOptions = {}) {
       if (state.typing) return TYPING_TEXT
       const chat = state.session
       if (!chat) return ''
-      if (state.role === 1 && sameCode(chat.enterpriseType, 2)) {
+      if (state.role === Role.seeker && sameCode(chat.enterpriseType, 2)) {
         return String(useApp().globalData.userInfo.sysUserInfo?.nickName ?? '')
       }
       return String(chat.receiverName ?? '')
@@ -332,7 +333,7 @@ export function createChatPage(options: ChatPageOptions = {}) {
         state.ownUid = ownUid()
         state.role = storedRole()
       })
-      if (state.role === 2) {
+      if (state.role === Role.enterprise) {
         void getMemberInfo().then((res) => {
           if (isOk(res) && res.data && typeof res.data === 'object') state.memberInfo = res.data
         })
@@ -341,7 +342,7 @@ export function createChatPage(options: ChatPageOptions = {}) {
     },
 
     show(): void {
-      if (state.role !== 2) return
+      if (state.role !== Role.enterprise) return
       void addressList().then((res) => {
         if (isOk(res) && Array.isArray(res.data)) state.entAddressList = recordsOf(res.data)
       })
@@ -478,17 +479,17 @@ export function createChatPage(options: ChatPageOptions = {}) {
     /** A job tap; which page opens depends on the role and the kind of message. */
     openJob(jobId: string | null, from: 'job' | 'other'): void {
       if (!jobId) return
-      if (state.role === 1) void jobRoute(jobId, from === 'job')
-      else if (state.role === 2) void openRoute(Route.enterpriseJobDet, { jobId })
-      else if (state.role === 3 && from === 'job') void openRoute(Route.hunterJobDet, { id: jobId })
+      if (state.role === Role.seeker) void jobRoute(jobId, from === 'job')
+      else if (state.role === Role.enterprise) void openRoute(Route.enterpriseJobDet, { jobId })
+      else if (state.role === Role.planner && from === 'job') void openRoute(Route.hunterJobDet, { id: jobId })
     },
 
     openResume(resumeId: string): void {
       const id = plainId(resumeId)
       if (!id) return
-      if (state.role === 1) void openRoute(Route.seekerResumeIndex)
-      else if (state.role === 2) void openRoute(Route.enterpriseResumeDet, { type: 'chat', id })
-      else if (state.role === 3) void openRoute(Route.hunterResumeDet, { type: 'chat', queryType: 1, id })
+      if (state.role === Role.seeker) void openRoute(Route.seekerResumeIndex)
+      else if (state.role === Role.enterprise) void openRoute(Route.enterpriseResumeDet, { type: 'chat', id })
+      else if (state.role === Role.planner) void openRoute(Route.hunterResumeDet, { type: 'chat', queryType: 1, id })
     },
 
     previewPicture(url: string | null): void {
@@ -540,7 +541,7 @@ export function createChatPage(options: ChatPageOptions = {}) {
       copy.resumeInfo = { ...(copy.resumeInfo ?? {}), hopeOccupationName: names, industryIds: values }
       const res = await updateUserIntentionInfo(copy)
       if (!isOk(res)) {
-        notice(msgOf(res))
+        reportFailure(res)
         return
       }
       notice('修改成功')

@@ -1,5 +1,6 @@
 // One page that shows the home view of the stored role. The role is read again whenever the
 // page loads or shows and whenever the user record changes.
+import { Role } from '@/app/role'
 import { reactive, shallowReactive } from 'vue'
 import { BusEvent } from '@/app/events'
 import type { PageScope } from '@/app/navigation'
@@ -18,15 +19,15 @@ export function createRoleHomePage() {
   function readRole(): void {
     state.role = storedRole()
     if (!scope) return
-    if (state.role === 3 && !views.pool) {
+    if (state.role === Role.planner && !views.pool) {
       const pool = createTalentPool()
       views.pool = pool
       void pool.load(scope)
-    } else if (state.role === 2 && !views.recruit) {
+    } else if (state.role === Role.enterprise && !views.recruit) {
       const recruit = createRecruitScreen()
       views.recruit = recruit
       void recruit.load(scope)
-    } else if (state.role === 1 && !views.hall) {
+    } else if (state.role === Role.seeker && !views.hall) {
       const hall = createJobHallPage()
       views.hall = hall
       // The hall reads the same query and bus on this page's scope as on its own.
@@ -35,7 +36,7 @@ export function createRoleHomePage() {
   }
 
   /** The view of the role shown now. */
-  const current = () => (state.role === 3 ? views.pool : state.role === 2 ? views.recruit : state.role === 1 ? views.hall : null)
+  const current = () => (state.role === Role.planner ? views.pool : state.role === Role.enterprise ? views.recruit : state.role === Role.seeker ? views.hall : null)
 
   return {
     state,
@@ -47,14 +48,14 @@ export function createRoleHomePage() {
     },
     show(): void {
       readRole()
-      if (state.role === 2) void views.recruit?.show()
-      if (state.role === 1) void views.hall?.show()
+      if (state.role === Role.enterprise) void views.recruit?.show()
+      if (state.role === Role.seeker) void views.hall?.show()
     },
     unload(): void {
       views.pool?.unload()
       views.recruit?.unload()
     },
     pullDown: () => current()?.pullDown(),
-    reachBottom: () => (state.role === 3 ? views.pool : state.role === 2 ? views.recruit : null)?.reachBottom(),
+    reachBottom: () => (state.role === Role.planner ? views.pool : state.role === Role.enterprise ? views.recruit : null)?.reachBottom(),
   }
 }

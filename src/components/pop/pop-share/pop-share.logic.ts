@@ -1,14 +1,15 @@
 // The seeker share sheet: share the host page, or make a poster of its subject and save it.
+import { Role } from '@/app/role'
 import { reactive } from 'vue'
 import { maybeApp } from '@/app/instance'
 import { storedRole } from '@/app/role-home'
 import { usePlatform } from '@/platform'
 import { getChannelShareImage } from '@/service/common'
-import { codeOf, isOk, msgOf } from '@/types/api'
+import { codeOf, isOk } from '@/types/api'
 import { base64src } from '@/utils/base64src'
 import { createBusy } from '@/utils/busy'
 import { withLoading } from '@/utils/loading'
-import { notice } from '@/utils/notice'
+import { notice, reportFailure } from '@/utils/notice'
 import { askToSignIn } from '@/app/sign-in-prompt'
 import type { ShareSubject } from './pop-share.types'
 
@@ -45,7 +46,8 @@ export function createSeekerShare(subject: () => ShareSubject, emit: (event: 'po
       const pic = res.data && typeof res.data === 'object' ? res.data.sharePic : undefined
       state.imageUrl = typeof pic === 'string' ? pic : ''
     } else if (codeOf(res) === 600) {
-      notice(msgOf(res), { duration: 2500 })
+      // The refusal stays longer than the central toast of the same text.
+      reportFailure(res, '', { duration: 2500, afterCentral: true })
       closePoster()
     }
   }
@@ -57,7 +59,7 @@ export function createSeekerShare(subject: () => ShareSubject, emit: (event: 'po
     auditChanged: () => void (state.audit = maybeApp()?.globalData.sysWxappAudit ?? true),
 
     async makePoster(): Promise<void> {
-      if (state.role !== 1 && state.role !== 2) return askToSignIn('请登录后操作')
+      if (state.role !== Role.seeker && state.role !== Role.enterprise) return askToSignIn('请登录后操作')
       state.sheetShown = false
       state.posterShown = true
       emit('posterBtn')

@@ -1,5 +1,6 @@
 // Enterprise registration in one step; on success the enterprise is signed in and completes
 // its information on the certification form.
+import { Role } from '@/app/role'
 import { reactive } from 'vue'
 import { useApp } from '@/app/instance'
 import { openRoute, type PageScope } from '@/app/navigation'
@@ -39,7 +40,7 @@ export function createEnterpriseRegisterPage() {
     // The enterprise's token is the text itself, one level higher than the seeker's.
     if (typeof token !== 'string' || token === '') return reportFailure(res, REGISTER_FAILED_TEXT)
     // No start-up on this road: the next start loads the user; the inviter is bound here.
-    await startSession({ token, role: 2, startApp: false, home: () => openRoute(Route.enterpriseCertDet) })
+    await startSession({ token, role: Role.enterprise, startApp: false, home: () => openRoute(Route.enterpriseCertDet) })
   }
 
   return {

@@ -1,6 +1,7 @@
 // The seeker's own categories for the job hall's chips: kept on the device only, at most 8,
 // always in the order of the industry tree.
 import { reactive } from 'vue'
+import { leavePage } from '@/app/navigation'
 import { usePlatform } from '@/platform'
 import { getIndustry } from '@/service/common'
 import { StorageKey } from '@/session/keys'
@@ -33,7 +34,7 @@ export function readCustomCategories(stored: unknown): CustomCategory[] {
 export const submitText = (count: number) => `确定（${count}/${MAX_CUSTOM_CATEGORIES}）`
 
 export function createCustomClassificationPage() {
-  const { storage, nav } = usePlatform()
+  const { storage } = usePlatform()
   const state = reactive({
     tempIndustry: [] as CustomCategory[],
     industryList: [] as CategoryCell[],
@@ -64,7 +65,7 @@ export function createCustomClassificationPage() {
     },
     submit(): Promise<boolean> {
       storage.set(StorageKey.seekerTempIndustry, state.tempIndustry)
-      return nav.back()
+      return leavePage()
     },
   }
 }

@@ -1,3 +1,4 @@
+import { Role } from '@/app/role'
 import { onShow } from '@dcloudio/uni-app'
 import { ref } from 'vue'
 import { openRoute } from '@/app/navigation'
@@ -25,7 +26,7 @@ const mustComplete = (resume: Pick<Resume, 'isCesumeConfigM'> | null | undefined
  */
 export async function readResumeFlag(): Promise<0 | 1 | null> {
   const { storage } = usePlatform()
-  if (isEmptyValue(storage.get(StorageKey.loginToken)) || Number(storage.get(StorageKey.userRole)) !== 1) return 0
+  if (isEmptyValue(storage.get(StorageKey.loginToken)) || Number(storage.get(StorageKey.userRole)) !== Role.seeker) return 0
   const resume = await loadResume()
   return resume ? (mustComplete(resume) ? 1 : 0) : null
 }

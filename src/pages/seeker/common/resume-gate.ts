@@ -1,5 +1,6 @@
 // The résumé gate of the seeker's job lists: a seeker whose résumé must still be completed is
 // asked to complete it before a job opens. Everyone else opens the job at once.
+import { Role } from '@/app/role'
 import { openRoute } from '@/app/navigation'
 import { Route } from '@/app/routes'
 import { usePlatform } from '@/platform'
@@ -18,7 +19,7 @@ export function createResumeGate() {
   return {
     /** On each show: a signed-in seeker's résumé is read again. */
     async refresh(): Promise<void> {
-      if (Number(storage.get(StorageKey.userRole)) !== 1 || isEmptyValue(storage.get(StorageKey.loginToken))) return
+      if (Number(storage.get(StorageKey.userRole)) !== Role.seeker || isEmptyValue(storage.get(StorageKey.loginToken))) return
       resume = (await loadResume()) ?? resume
     },
 

@@ -1,5 +1,6 @@
 // An enterprise's public page: its profile and jobs in recruitment, or, once it has closed, a
 // notice and similar enterprises. Seekers subscribe and chat from it.
+import { Role } from '@/app/role'
 import { ChannelEvent } from '@/app/events'
 import { openChat } from '@/app/open-chat'
 import { computed, reactive } from 'vue'
@@ -74,7 +75,7 @@ export function createEnterprisePage() {
   let resume: Resume | null = null
   let closed = false
 
-  const isSeeker = () => state.role === 1
+  const isSeeker = () => state.role === Role.seeker
   const open = computed(() => !!state.detail && sameCode(state.detail.status, 1))
   const welfare = computed(() => welfareLabels(state.detail?.welfare))
   const point = computed(() => mapPoint(state.detail?.coordinate))
@@ -92,7 +93,7 @@ export function createEnterprisePage() {
     const res = await getEnterpriseJobPage({
       current: 1,
       size: ALL_JOBS,
-      ...(state.role === 3 ? {} : { status: RECRUITING }),
+      ...(state.role === Role.planner ? {} : { status: RECRUITING }),
       enterpriseId: detail.id,
       enterpriseName: detail.name,
     })
@@ -180,7 +181,7 @@ export function createEnterprisePage() {
 
     openJob(job: JobCard): void {
       const id = job.id ?? ''
-      void (state.role === 3 ? openRoute(Route.hunterJobDet, { id }) : openRoute(Route.seekerJobDetail, { id }))
+      void (state.role === Role.planner ? openRoute(Route.hunterJobDet, { id }) : openRoute(Route.seekerJobDetail, { id }))
     },
 
     openSimilar(row: EnterpriseCard): void {

@@ -1,5 +1,6 @@
 // The seeker's job detail: one job for everybody, the seeker's actions on it (apply, chat, the
 // relay call, collect, report), the recommendations and ads under it.
+import { Role } from '@/app/role'
 import { openChat } from '@/app/open-chat'
 import { reactive } from 'vue'
 import { BusEvent } from '@/app/events'
@@ -109,7 +110,7 @@ export function createJobDetailPage() {
   const busy = createBusy()
   const timers = new Set<ReturnType<typeof setTimeout>>()
   let closed = false
-  const isSeeker = () => state.role === 1
+  const isSeeker = () => state.role === Role.seeker
   // Read when used: on a cold start the user info arrives after this page has loaded.
   const userInfo = (): UserInfo => (isSeeker() ? (maybeApp()?.globalData.userInfo.sysUserInfo ?? {}) : {})
 

@@ -6,6 +6,7 @@ import { ChannelEvent } from '@/app/events'
 import { hearOn, openRoute, relaunchRoute, sendOn, type PageScope } from '@/app/navigation'
 import { Route, type RouteOf, type SectionEditorQuery } from '@/app/routes'
 import type { Resume } from '@/types/records'
+import { createBusy } from '@/utils/busy'
 import { deepCopy } from '@/utils/deep-copy'
 import { notice } from '@/utils/notice'
 import { educationArray, nameOf, seekerCurrentStatus, workingYearsList2 } from '@/utils/value-lists'
@@ -16,23 +17,6 @@ export const TAP_LOCK_MS = 500
 
 /** A separator with a non-breaking space on either side. */
 export const DOT = '\u00a0·\u00a0'
-
-/** Runs an action only while no other ran in the last `ms`; one asked for meanwhile is dropped. */
-export function createTapLock(ms = TAP_LOCK_MS) {
-  let locked = false
-  return {
-    get locked() {
-      return locked
-    },
-    run(action: () => unknown): boolean {
-      if (locked) return false
-      locked = true
-      setTimeout(() => (locked = false), ms)
-      void action()
-      return true
-    },
-  }
-}
 
 /** The line under the name: gender, age, education and work experience. */
 export function basicLine(resume: Resume): string {
@@ -69,7 +53,8 @@ export function createResumeHubPage() {
     needWork: false,
     resumeComplete: false,
   })
-  const lock = createTapLock()
+  // Taps that open an editor are taken once per TAP_LOCK_MS; a second one meanwhile is dropped.
+  const lock = createBusy({ holdMs: TAP_LOCK_MS })
   const cardList = computed(() => splitSkills(state.resumeInfo.resumeSkills))
   const texts = computed(() => ({
     basic: basicLine(state.resumeInfo),

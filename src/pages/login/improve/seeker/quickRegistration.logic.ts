@@ -1,5 +1,6 @@
 // Second step of a seeker's registration: a short profile that becomes the first résumé, sent
 // with the first step's name, phone and code in one request that also creates the account.
+import { Role } from '@/app/role'
 import { computed, reactive } from 'vue'
 import { ChannelEvent } from '@/app/events'
 import { useApp } from '@/app/instance'
@@ -167,7 +168,7 @@ export function createQuickRegistrationPage(now: () => Date = () => new Date()) 
     if (typeof token !== 'string' || token === '') return reportFailure(res, REGISTER_FAILED_TEXT)
     state.hrName = textOf(data?.hrNickName)
     state.isSuccess = true
-    await startSession({ token, role: 1 })
+    await startSession({ token, role: Role.seeker })
   }
 
   /** A device fix, or a failure once the host has kept us waiting too long. */

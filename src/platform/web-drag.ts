@@ -55,3 +55,9 @@ export function startDrag(down: PointerEvent, hooks: DragHooks): () => boolean {
   grip.addEventListener('pointercancel', onEnd)
   return () => moved
 }
+
+/** Follows the browser window's size; returns the way to stop. */
+export function onWindowResize(fn: () => void): () => void {
+  window.addEventListener('resize', fn)
+  return () => window.removeEventListener('resize', fn)
+}
