@@ -159,9 +159,10 @@ describe('the single-city picker', () => {
     await drawn(p.page)
     const box = (await letter('E').boundingBox())!
     await p.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-    await drawn(p.page)
-    const top = (await list().boundingBox())!.y
-    expect(Math.abs((await header('G').boundingBox())!.y - top)).toBeLessThan(2)
+    // the list scrolls by script: wait for "G" to reach its top, not for a still page
+    await expect
+      .poll(async () => Math.abs((await header('G').boundingBox())!.y - (await list().boundingBox())!.y))
+      .toBeLessThan(2)
     // A letter bar touch does not scroll the page itself.
     await expect(p.page.evaluate(() => window.scrollY)).resolves.toBe(0)
   })
