@@ -126,9 +126,9 @@ describe('changing the career planner', () => {
   it('the centre shows the new planner when the planner page closed before the answer', async () => {
     await signIn(SEEKER, 1)
     await openRoute(p.page, '/pages/seeker/user/user')
-    const note = p.page.locator('.service', { hasText: '职业规划师' }).locator('.service-note')
+    const note = p.page.locator('.tile', { hasText: '职业规划师' }).locator('.tile-note')
     await expect.poll(async () => (await note.textContent())?.trim()).toBe('周老师')
-    await p.page.locator('.service', { hasText: '职业规划师' }).click()
+    await p.page.locator('.tile', { hasText: '职业规划师' }).click()
     await waitForRoute(p.page, '/pages/seeker/adviser/index')
 
     let held: Route | null = null
