@@ -43,7 +43,7 @@ describe('going back before the page above has started', () => {
     release()
     await p.page.locator('.talent-pool .card').first().waitFor()
     const before = sentTo(POOL).length
-    await p.page.locator('.top > .tabs .tab', { hasText: '授权简历' }).click()
+    await p.page.locator('.list-head > .tabs .tab', { hasText: '授权简历' }).click()
     await expect.poll(() => sentTo(POOL).length).toBeGreaterThan(before)
     expect(new URL(sentTo(POOL).at(-1)!.url()).searchParams.get('queryType')).toBe('2')
     await p.page.locator('.talent-pool .card', { hasText: '陈思远' }).waitFor()
