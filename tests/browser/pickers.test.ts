@@ -156,12 +156,15 @@ describe('the single-city picker', () => {
     // The seed has no E or F, and fewer groups than letters: by slices of the bar "E" would land on "H".
     expect(groups.filter((g) => 'EFG'.includes(g))).toEqual(['G'])
     await openPicker()
-    await drawn(p.page)
     const box = (await letter('E').boundingBox())!
-    await p.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-    // the list scrolls by script: wait for "G" to reach its top, not for a still page
+    // The page measures its letter bar a moment after the list arrives and a touch before that
+    // does nothing: touch until the list has scrolled "G" to its top.
     await expect
-      .poll(async () => Math.abs((await header('G').boundingBox())!.y - (await list().boundingBox())!.y))
+      .poll(async () => {
+        await p.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+        await drawn(p.page)
+        return Math.abs((await header('G').boundingBox())!.y - (await list().boundingBox())!.y)
+      })
       .toBeLessThan(2)
     // A letter bar touch does not scroll the page itself.
     await expect(p.page.evaluate(() => window.scrollY)).resolves.toBe(0)
