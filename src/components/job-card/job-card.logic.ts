@@ -1,4 +1,5 @@
 import type { JobCard } from '@/types/records'
+import type { JobRecordView } from '@/components/job-record-row/job-record-row.logic'
 import { arrivalText, educationText, experienceText, salaryText, shownEnterpriseName } from '@/utils/job-text'
 import { sameCode } from '@/utils/value-lists'
 
@@ -59,4 +60,9 @@ export function shareJobCardView(row: JobCard | null | undefined): JobCardView {
     time: job.releaseTime || (job.timeString ?? ''),
     enterprise: job.enterpriseName ?? '',
   }
+}
+
+/** A record list's row drawn as a card: no new mark, no arrival line. */
+export function recordCardView(record: JobRecordView): JobCardView {
+  return { ...record, isNew: false, urgentMark: 'urgent', arrival: '' }
 }

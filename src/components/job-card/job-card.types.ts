@@ -1,8 +1,14 @@
 import type { Id, JobCard } from '@/types/records'
+import type { JobRecordView } from '@/components/job-record-row/job-record-row.logic'
 
-/** One published job in a seeker-side list. */
+/**
+ * One job in a seeker-side list: a published job (`item`) or a record list's row (`record`).
+ * Slots `title-end`, `chips-end` and `enterprise-end` take a host's own marks and controls.
+ */
 export interface JobCardProps {
-  item: JobCard
+  item?: JobCard
+  /** A record list's row (applications, viewed jobs): the job's texts with the record's own time. */
+  record?: JobRecordView
   /** The last card of its list draws no divider. */
   last?: boolean
   /** The urgent variant: "急聘" or the "推广" tag at the end of the title line. */
