@@ -7,6 +7,7 @@ declare module 'vue' {
     AdBanner: typeof import('./components/ad-banner/ad-banner.vue')['default']
     BottomSheet: typeof import('./components/bottom-sheet/bottom-sheet.vue')['default']
     CandidateCard: typeof import('./components/candidate-card/candidate-card.vue')['default']
+    CardHead: typeof import('./components/card-head/card-head.vue')['default']
     Carousel: typeof import('./components/carousel/carousel.vue')['default']
     ChatInvite: typeof import('./components/chat-invite/chat-invite.vue')['default']
     ChatPop: typeof import('./components/chat-pop/chat-pop.vue')['default']
