@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import JobCard from '@/components/job-card/job-card.vue'
+import type { JobCardProps } from '@/components/job-card/job-card.types'
 import { jobRecordView } from '@/components/job-record-row/job-record-row.logic'
 import type { JobCard as Job } from '@/types/records'
 
@@ -16,7 +17,7 @@ const job: Job = {
 }
 
 describe('the job card as a published job and as a record row', () => {
-  it.each([
+  it.each<[string, JobCardProps, string, boolean]>([
     ['a published job', { item: job }, '3天前', true],
     ['a record row', { record: jobRecordView(job, '2027-01-02 15:48:17') }, '2027-01-02 15:48:17', false],
   ])('%s opens its job and shows its own time', async (_, props, time, newMark) => {
