@@ -46,7 +46,7 @@ export default tseslint.config(
   },
   {
     // The host objects are untyped where the adapter meets them, and tests read untyped answers.
-    files: ['src/platform/uni.ts', 'tests/**', 'demo-server/test/**'],
+    files: ['src/platform/uni*.ts', 'tests/**', 'demo-server/test/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {

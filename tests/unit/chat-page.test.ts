@@ -3,8 +3,6 @@ import { BusEvent } from '@/app/events'
 import {
   createChatPage,
   GREETINGS,
-  MEMBERS_ONLY_TEXT,
-  NO_CHAT_JOB_TEXT,
   REJECTED_TEXT,
   TYPING_MS,
   TYPING_TEXT,
@@ -14,6 +12,7 @@ import {
   type ChatSheet,
   type InterviewTarget,
 } from '@/pages/message/chat.logic'
+import { MEMBERS_ONLY_TEXT, NO_CHAT_JOB_TEXT } from '@/pages/message/chat-enterprise-tools'
 import { panelTools } from '@/pages/message/chat-tools'
 import { READ_FAILED_TEXT } from '@/pages/seeker/resume/resume-record'
 import type { HttpRequest } from '@/platform/types'

@@ -1,54 +1,41 @@
 // The chat page: one conversation, read over REST whenever the notification channel signals a
-// change, and the one send routine every control of the page goes through.
+// change, and the one send routine every control of the page goes through. Each role's tools
+// stand in their own module (chat-seeker-tools, chat-enterprise-tools, chat-planner-tools).
 import { Role } from '@/app/role'
-import { reactive } from 'vue'
 import { BusEvent, ChannelEvent } from '@/app/events'
 import { useApp } from '@/app/instance'
 import { openRoute, type PageScope } from '@/app/navigation'
 import { storedRole } from '@/app/role-home'
-import { auditRefusalOf, explainAuditRefusal, isAuditRefusal } from '@/app/resume-audit'
-import { Exchanges, Route } from '@/app/routes'
+import { Route } from '@/app/routes'
 import { usePlatform } from '@/platform'
 import { getUserInfo } from '@/service/common'
-import { addressList } from '@/service/enterpriseJob'
-import { getMemberInfo } from '@/service/member'
-import {
-  chatMessageRead,
-  getChatInfo,
-  getMessagePage,
-  handleAI,
-  sendChatMessage,
-  sendChatMessageRecommend,
-  startImChat,
-  type ChatSendRecord,
-} from '@/service/message'
-import { updateUserIntentionInfo } from '@/service/resume'
-import { saveCandidates } from '@/service/seeker'
-import { answerInvitation } from '@/components/pop/pop-invitation/invitation.logic'
-import type { InvitationAnswer } from '@/components/pop/pop-invitation/pop-invitation.types'
-import { sentAddress } from '@/components/pop/pop-ent-address/ent-address.logic'
+import { chatMessageRead, getMessagePage, sendChatMessage, sendChatMessageRecommend, type ChatSendRecord } from '@/service/message'
 import { StorageKey } from '@/session/keys'
-import { isOk, recordsOf } from '@/types/api'
-import type { ChatSession, EnterpriseAddress, Id, InterviewInvitation, MemberInfo, Resume, UserInfo } from '@/types/records'
+import { isOk } from '@/types/api'
+import type { UserInfo } from '@/types/records'
 import { deepCopy } from '@/utils/deep-copy'
-import { withLoading } from '@/utils/loading'
-import { notice, reportFailure } from '@/utils/notice'
+import { notice } from '@/utils/notice'
 import { rowsOf } from '@/utils/paging'
 import { singleImageUpload } from '@/utils/upload'
 import { sameCode } from '@/utils/value-lists'
 import { config } from '@/config'
-import { chosenOccupations, joinPicked, readResume, recordToSave } from '@/pages/seeker/resume/resume-record'
+import { readResume } from '@/pages/seeker/resume/resume-record'
+import { MessageFormat, messageRecord, normaliseMessages, plainId, withConversation, type ChatItem } from './chat-message'
 import {
-  MessageFormat,
-  messageRecord,
-  normaliseMessages,
-  plainId,
-  recommendRecord,
-  withConversation,
-  type ChatItem,
-} from './chat-message'
+  CHAT_DEFAULT_TITLE,
+  createChatState,
+  ownUid,
+  present,
+  type ChatContext,
+  type ChatConversation,
+  type ChatSheet,
+  type InterviewTarget,
+} from './chat-context'
+import { createEnterpriseTools } from './chat-enterprise-tools'
+import { createPlannerTools } from './chat-planner-tools'
+import { createSeekerTools } from './chat-seeker-tools'
 
-export const CHAT_DEFAULT_TITLE = '聊天'
+export { CHAT_DEFAULT_TITLE, type ChatConversation, type ChatSheet, type InterviewTarget } from './chat-context'
 export const PAGE_SIZE = 999
 export const TYPING_MS = 30000
 /** Messages drawn when a conversation opens: the newest ones, enough to fill the screen and some. */
@@ -61,15 +48,7 @@ export const GREETINGS: Readonly<Record<number, string>> = Object.freeze({
 })
 export const TYPING_TEXT = '对方正在输入中...'
 export const EMPTY_INPUT_TEXT = '请输入内容'
-export const MEMBERS_ONLY_TEXT = '该功能仅支持会员使用'
-export const NO_CHAT_JOB_TEXT = '还没有选择沟通职位'
 export { REJECTED_TEXT, UNDER_REVIEW_TEXT } from '@/app/resume-audit'
-
-/** The sheets the chat hosts; a sheet reports its choice through the matching handler of the page. */
-export type ChatSheet = 'jobChooser' | 'location' | 'interviewInvitation' | 'invitationAnswer'
-
-/** A conversation as the page holds it: what the opener sent, plus the other side's logo colour. */
-export type ChatConversation = ChatSession & { colorType?: number }
 
 /** The other side's name when the session carries one. */
 export function chatTitle(session: unknown): string {
@@ -93,41 +72,13 @@ export function windowStart(items: readonly ChatItem[], firstDrawn: string | nul
   return kept >= 0 ? kept : Math.max(0, items.length - WINDOW_SIZE)
 }
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
-const ownUid = (): string => String(useApp().globalData.userInfo.sysUserInfo?.uid ?? '')
-
-/** Whom the interview sheet invites, for which job, proposing which address. */
-export interface InterviewTarget {
-  jobId: Id | undefined
-  address: string | undefined
-  userId: Id | undefined
-}
-
 export interface ChatPageOptions {
   /** Shows a hosted sheet; the sheets are drawn by the page. The interview sheet gets its target. */
   openSheet?: (sheet: ChatSheet, target?: InterviewTarget) => void
 }
 
 export function createChatPage(options: ChatPageOptions = {}) {
-  const state = reactive({
-    session: null as ChatConversation | null,
-    title: CHAT_DEFAULT_TITLE,
-    items: [] as ChatItem[],
-    /** Index of the oldest message drawn; a long conversation draws only its newest part at first. */
-    drawnFrom: 0,
-    role: 0,
-    ownUid: '',
-    /** Null until a read answered with the seeker's résumé. */
-    resume: null as Resume | null,
-    infoUser: {} as UserInfo & { colorType?: number },
-    memberInfo: {} as MemberInfo,
-    entAddressList: [] as EnterpriseAddress[],
-    invitationDetail: null as InterviewInvitation | null,
-    typing: false,
-    showMore: false,
-    value: '',
-    scrollToView: '',
-  })
+  const state = createChatState()
   let scope: PageScope | null = null
   let listening = false
   let greeted = false
@@ -218,82 +169,21 @@ export function createChatPage(options: ChatPageOptions = {}) {
     state.infoUser = info
   }
 
-  const openSheet = (sheet: ChatSheet) => options.openSheet?.(sheet)
-  const closePanel = () => {
-    state.showMore = false
+  const ctx: ChatContext = {
+    state,
+    submit,
+    loadMessages,
+    setUp,
+    openSheet: (sheet) => options.openSheet?.(sheet),
+    openInterviewSheet: (target) => options.openSheet?.('interviewInvitation', target),
+    closePanel: () => {
+      state.showMore = false
+    },
+    scope: () => scope,
   }
-
-  /** The résumé send of the seeker; refused when the résumé cannot be read now. */
-  async function doResumeOperate(): Promise<void> {
-    const chat = state.session
-    if (!chat) return
-    if (state.role === Role.planner) {
-      await submit(messageRecord(chat, MessageFormat.resume, '', 2))
-    } else {
-      const resume = await recordToSave(state.resume)
-      if (!resume) return
-      state.resume = resume
-      await submit(messageRecord(chat, MessageFormat.resume, resume.id, 1))
-    }
-    closePanel()
-  }
-
-  /** The phone send of the seeker (its résumé phone), or the planner's request for it. */
-  async function doTel(): Promise<void> {
-    const chat = state.session
-    if (!chat) return
-    if (state.role === Role.planner) {
-      await submit(messageRecord(chat, MessageFormat.phoneRequest, '', 2))
-    } else {
-      const resume = await recordToSave(state.resume)
-      if (!resume) return
-      state.resume = resume
-      await submit(messageRecord(chat, MessageFormat.text, resume.tel ?? '', 1))
-    }
-    closePanel()
-  }
-
-  /** Asks for the chat job first when the conversation has none; true when it has one. */
-  async function hasChatJob(): Promise<boolean> {
-    if (present(state.session?.jobId)) return true
-    const answer = await usePlatform().feedback.modal({
-      title: '提示',
-      content: NO_CHAT_JOB_TEXT,
-      cancelText: '取消',
-      confirmText: '选择职位',
-      showCancel: true,
-    })
-    if (answer.confirm) openSheet('jobChooser')
-    return false
-  }
-
-  /**
-   * Applies for the job after the résumé checks: re-read (the held record when that fails), then
-   * refused while under review or rejected. The checks and the application run under the
-   * indicator; a refusal's dialog waits until it is down.
-   */
-  async function applyFor(jobId: string | null, isAi: boolean): Promise<void> {
-    if (!jobId) return
-    const outcome = await withLoading(
-      '请求中',
-      async () => {
-        const fresh = await readResume()
-        if (fresh) state.resume = fresh
-        const refusal = auditRefusalOf(state.resume)
-        if (refusal) return refusal
-        return saveCandidates(isAi ? { jobId, isAi: 1 } : { jobId })
-      },
-      { mask: true },
-    )
-    if (isAuditRefusal(outcome)) return explainAuditRefusal(outcome)
-    if (!isOk(outcome)) return
-    await loadMessages()
-    notice('投递成功')
-  }
-
-  async function requestRecommendations(): Promise<void> {
-    if (state.session) await submit(recommendRecord(state.session))
-  }
+  const seeker = createSeekerTools(ctx)
+  const enterprise = createEnterpriseTools(ctx)
+  const planner = createPlannerTools(ctx)
 
   const jobRoute = (jobId: string, withHr: boolean) => {
     const chat = state.session
@@ -305,8 +195,15 @@ export function createChatPage(options: ChatPageOptions = {}) {
     state,
     submit,
     loadMessages,
-    doResumeOperate,
-    doTel,
+    ...seeker,
+    ...enterprise,
+    ...planner,
+
+    /** "发简历" of the seeker, "求简历" of the planner. */
+    doResumeOperate: (): Promise<void> => (state.role === Role.planner ? planner.askResume() : seeker.sendResume()),
+
+    /** The seeker's résumé phone, or the planner's request for it. */
+    doTel: (): Promise<void> => (state.role === Role.planner ? planner.askPhone() : seeker.sendPhone()),
 
     /** The header's name: the typing note, or the other side (the seeker's own nickname in a planner's chat). */
     headerName(): string {
@@ -333,19 +230,12 @@ export function createChatPage(options: ChatPageOptions = {}) {
         state.ownUid = ownUid()
         state.role = storedRole()
       })
-      if (state.role === Role.enterprise) {
-        void getMemberInfo().then((res) => {
-          if (isOk(res) && res.data && typeof res.data === 'object') state.memberInfo = res.data
-        })
-      }
+      if (state.role === Role.enterprise) enterprise.readMembership()
       void readOwnRecord()
     },
 
     show(): void {
-      if (state.role !== Role.enterprise) return
-      void addressList().then((res) => {
-        if (isOk(res) && Array.isArray(res.data)) state.entAddressList = recordsOf(res.data)
-      })
+      if (state.role === Role.enterprise) enterprise.readAddresses()
     },
 
     unload(): void {
@@ -391,56 +281,7 @@ export function createChatPage(options: ChatPageOptions = {}) {
       state.showMore = false
     },
 
-    // ---- Tools ----
-
-    /** "看简历": the seeker's résumé of the conversation. */
-    viewResume(): void {
-      const id = plainId(state.session?.userInfo?.resumeId)
-      if (id) void openRoute(Route.enterpriseResumeDet, { type: 'chat', id })
-    },
-
-    chooseJob(): void {
-      openSheet('jobChooser')
-    },
-
-    /** The job chooser's answer: the card goes out, and the job becomes the chat's when the server agrees. */
-    async sendJob(job: { id?: Id; name?: string }): Promise<void> {
-      const chat = state.session
-      if (!chat || !present(job.id)) return
-      await submit(messageRecord(chat, MessageFormat.job, job.id, 2))
-      const res = await startImChat({ sender: chat.sender, receiver: chat.receiver, jobId: job.id })
-      if (isOk(res) && res.data && typeof res.data === 'object') setUp(deepCopy(res.data))
-    },
-
-    async inviteToApply(): Promise<void> {
-      if (!(await hasChatJob()) || !state.session) return
-      await submit(messageRecord(state.session, MessageFormat.applyInvitation, state.session.jobId, 2))
-    },
-
-    async inviteToInterview(): Promise<void> {
-      if (!state.memberInfo.isMember) {
-        notice(MEMBERS_ONLY_TEXT)
-        return
-      }
-      if (!(await hasChatJob()) || !state.session) return
-      const chat = state.session
-      options.openSheet?.('interviewInvitation', { jobId: chat.jobId, address: chat.jobInfo?.jobAddress, userId: chat.userInfo?.userId })
-    },
-
-    /** The interview sheet saved the invitation: its answer goes out as the card. */
-    async sendInvitation(data: unknown): Promise<void> {
-      if (state.session) await submit(messageRecord(state.session, MessageFormat.interview, data, 1))
-    },
-
-    chooseLocation(): void {
-      openSheet('location')
-    },
-
-    async sendAddress(place: EnterpriseAddress): Promise<void> {
-      if (!state.session) return
-      const content = JSON.stringify(sentAddress(place))
-      await submit(messageRecord(state.session, MessageFormat.location, content, 1))
-    },
+    // ---- Tools of more than one role ----
 
     /** "发送图片": one picture, uploaded without a toast; a cancel or failed upload sends nothing. */
     async sendPicture(): Promise<void> {
@@ -453,25 +294,6 @@ export function createChatPage(options: ChatPageOptions = {}) {
         return
       }
       await submit(messageRecord(chat, MessageFormat.image, JSON.stringify(uploaded), 1))
-    },
-
-    /** The planner's job share: the sharing page answers with a job id. */
-    async shareJob(): Promise<void> {
-      const chat = state.session
-      if (!chat || !scope) return
-      state.showMore = false
-      const id = await scope.ask(Exchanges.jobShare)
-      if (present(id) && state.session) await submit(messageRecord(state.session, MessageFormat.job, id, 1))
-    },
-
-    async switchAi(): Promise<void> {
-      const chat = state.session
-      if (!chat) return
-      const res = await handleAI({ id: chat.id })
-      if (!isOk(res)) return
-      notice('操作成功')
-      const info = await getChatInfo(chat.id ?? '')
-      if (isOk(info) && info.data && typeof info.data === 'object' && state.session) state.session.aiChat = info.data.aiChat
     },
 
     // ---- Taps in the bubbles ----
@@ -498,55 +320,6 @@ export function createChatPage(options: ChatPageOptions = {}) {
 
     openPlace(point: { latitude: number; longitude: number; address?: string } | null): void {
       if (point) void usePlatform().map.openLocation({ latitude: point.latitude, longitude: point.longitude, address: point.address })
-    },
-
-    completeResume(): void {
-      void openRoute(Route.seekerResumeIntention)
-    },
-
-    /** "接受邀请" on an interview invitation: the seeker's answer sheet. */
-    answerInterview(invitation: InterviewInvitation): void {
-      state.invitationDetail = invitation
-      openSheet('invitationAnswer')
-    },
-
-    /** The answer sheet's choice: 1 accept, 2 refuse. */
-    async auditInvitation(id: Id | undefined, status: InvitationAnswer): Promise<void> {
-      if (await answerInvitation(id, status)) await loadMessages()
-    },
-
-    /** "接受邀请" on an invitation to apply: the same résumé checks as any application. */
-    acceptApplyInvitation(jobId: string | null): Promise<void> {
-      return applyFor(jobId, false)
-    },
-
-    // ---- Recommendations ----
-
-    requestRecommendations,
-
-    applyRecommended(jobId: string | null): Promise<void> {
-      return applyFor(jobId, true)
-    },
-
-    /** "去修改": the industries of the intention; only the picker this page opened answers here. */
-    async changeIndustries(): Promise<void> {
-      if (!scope) return
-      const current = chosenOccupations(state.resume?.resumeInfo)
-      const picked = await scope.ask(Exchanges.industry, { query: { needRecommend: 1 }, send: { industryInfo: current } })
-      if (!picked || scope.closed) return
-      const base = await recordToSave(state.resume)
-      if (!base) return
-      const copy = deepCopy(base)
-      const { names, values } = joinPicked(picked)
-      copy.resumeInfo = { ...(copy.resumeInfo ?? {}), hopeOccupationName: names, industryIds: values }
-      const res = await updateUserIntentionInfo(copy)
-      if (!isOk(res)) {
-        reportFailure(res)
-        return
-      }
-      notice('修改成功')
-      state.resume = copy
-      await requestRecommendations()
     },
 
     /** The official customer-service account offers the seeker no résumé tool. */
