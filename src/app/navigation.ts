@@ -4,7 +4,7 @@ import { usePlatform } from '@/platform'
 import type { Listener, NavChannel, Platform } from '@/platform/types'
 import { isPlainId } from '@/service/path'
 import type { BusEventName, BusEvents, ChannelEventName, ChannelEvents } from './events'
-import { ENTRY_ROUTE, type AnswerVia, type Exchange, type QueryOf, type QueryShape, type RouteOf } from './routes'
+import { ENTRY_ROUTE, type AnswerVia, type Exchange, type QueryOf, type QueryShape, type RecordText, type RouteOf } from './routes'
 
 const texts = (query: QueryShape | undefined): Record<string, string> => {
   const out: Record<string, string> = {}
@@ -106,6 +106,31 @@ export interface PageScope<R extends RouteOf<QueryShape> = RouteOf<QueryShape>> 
 
 /** Query keys that name a record: `id` and every `…Id` (`jobId`, `hrUserId`, …). */
 const ID_KEY = /^id$|Id$/
+
+/** Puts a record into one query value (`routeUrl` then encodes it like any text). */
+export const recordText = <T>(record: T): RecordText<T> => JSON.stringify(record) as RecordText<T>
+
+/**
+ * The record a query value holds, as `accept` takes it (checking its fields); null when the
+ * text is missing or no JSON, when `accept` refuses it, or when one of the record's ids (`id`,
+ * `…Id`) is not a plain id: such a text can come from outside like any query value, and its ids
+ * end up in request paths.
+ */
+export function recordOfText<T>(text: RecordText<T> | undefined, accept: (value: unknown) => T | null): T | null {
+  if (!text) return null
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    return null
+  }
+  if (value && typeof value === 'object' && !Array.isArray(value)) {
+    for (const [key, id] of Object.entries(value)) {
+      if (ID_KEY.test(key) && id !== '' && id !== null && id !== undefined && !isPlainId(id)) return null
+    }
+  }
+  return accept(value)
+}
 
 /**
  * A page's query without the ids that are not plain ids. An address can come from outside the
