@@ -247,6 +247,8 @@ export const Exchanges = Object.freeze({
   phoneChange: exchange(Route.commonUserInfoChange, [], { channel: ChannelEvent.setPhone }),
   /** The career-planner search hands back the planner chosen. */
   plannerSearch: exchange(Route.seekerAdviserSearch, [], { channel: ChannelEvent.confirm }),
+  /** The custom categories page hands the confirmed categories back to the job hall. */
+  customCategories: exchange(Route.seekerCommonCustomClassification, [], { channel: ChannelEvent.customCategories }),
   /** The job sharing page hands back the chosen job's id. */
   jobShare: exchange(Route.messageJobShare, [], { channel: ChannelEvent.shareJob }),
   /** The publish form's field pages, each heard app-wide. */
