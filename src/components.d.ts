@@ -22,6 +22,7 @@ declare module 'vue' {
     JobTool: typeof import('./components/job-tool/job-tool.vue')['default']
     KeptInput: typeof import('./components/kept-input/kept-input.vue')['default']
     ListHead: typeof import('./components/list-head/list-head.vue')['default']
+    LocationField: typeof import('./components/location-field/location-field.vue')['default']
     Movable: typeof import('./components/movable/movable.vue')['default']
     NavBar: typeof import('./components/nav-bar/nav-bar.vue')['default']
     PagePlaceholder: typeof import('./components/page-placeholder/page-placeholder.vue')['default']

@@ -2,6 +2,7 @@
 // page and the page it opened. Nothing else spells an event name.
 import type { PosterChoice } from '@/hunter/posters'
 import type { LoginRoleSplit } from '@/pages/login/role-split'
+import type { CustomCategory } from '@/pages/seeker/common/custom-classification.logic'
 import type {
   Announcement,
   CityRecord,
@@ -87,6 +88,8 @@ export interface ChannelEvents {
   confirm: Id
   /** The candidate and question set of a phone interview, for the interview page. */
   data: InterviewHandover
+  /** The custom categories confirmed, back to the job hall. */
+  customCategories: CustomCategory[]
 }
 
 export type BusEventName = keyof BusEvents
@@ -131,4 +134,5 @@ export const ChannelEvent = names<ChannelEvents>({
   showResumeComplete: 'showResumeComplete',
   confirm: 'confirm',
   data: 'data',
+  customCategories: 'customCategories',
 })

@@ -4,7 +4,7 @@ import { usePlatform } from '@/platform'
 import type { Listener, NavChannel, Platform } from '@/platform/types'
 import { isPlainId } from '@/service/path'
 import type { BusEventName, BusEvents, ChannelEventName, ChannelEvents } from './events'
-import { ENTRY_ROUTE, type AnswerVia, type Exchange, type QueryOf, type QueryShape, type RouteOf } from './routes'
+import { ENTRY_ROUTE, routeOfPath, type AnswerVia, type Exchange, type QueryOf, type QueryShape, type RecordText, type RouteOf } from './routes'
 
 const texts = (query: QueryShape | undefined): Record<string, string> => {
   const out: Record<string, string> = {}
@@ -15,6 +15,47 @@ const texts = (query: QueryShape | undefined): Record<string, string> => {
 /** The address of a route with its query, encoded for the host this runs on. */
 export function routeUrl<Q extends QueryShape>(target: RouteOf<Q>, query?: Q): string {
   return target.path + usePlatform().nav.queryString(texts(query))
+}
+
+/** The query of a route's address without its "?", encoded for the host: what a timeline share carries. */
+export function routeQuery<Q extends QueryShape>(target: RouteOf<Q>, query?: Q): string {
+  return routeUrl(target, query).slice(target.path.length + 1)
+}
+
+const decodedPart = (text: string): string => {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '))
+  } catch {
+    return text
+  }
+}
+
+/** A page of the table with its query, decoded: what `openRoute` takes. */
+export interface AddressTarget {
+  route: RouteOf<QueryShape>
+  query: Record<string, string>
+}
+
+/**
+ * An address of the app as a server writes one ("pages/x/y?a=1", values percent-encoded, "+"
+ * a blank), read back into its route and decoded query; null unless it names a page of the
+ * table, so an address naming anything else opens nothing.
+ */
+export function routeOfAddress(address: unknown): AddressTarget | null {
+  if (typeof address !== 'string') return null
+  const text = address.trim()
+  const at = text.indexOf('?')
+  const path = at < 0 ? text : text.slice(0, at)
+  const route = routeOfPath('/' + path)
+  if (!path || path.startsWith('/') || !route) return null
+  const query: Record<string, string> = {}
+  for (const pair of (at < 0 ? '' : text.slice(at + 1)).split('&')) {
+    if (!pair) continue
+    const eq = pair.indexOf('=')
+    const key = decodedPart(eq < 0 ? pair : pair.slice(0, eq))
+    if (key) query[key] = eq < 0 ? '' : decodedPart(pair.slice(eq + 1))
+  }
+  return { route, query }
 }
 
 /** Puts a page on top. */
@@ -106,6 +147,31 @@ export interface PageScope<R extends RouteOf<QueryShape> = RouteOf<QueryShape>> 
 
 /** Query keys that name a record: `id` and every `…Id` (`jobId`, `hrUserId`, …). */
 const ID_KEY = /^id$|Id$/
+
+/** Puts a record into one query value (`routeUrl` then encodes it like any text). */
+export const recordText = <T>(record: T): RecordText<T> => JSON.stringify(record) as RecordText<T>
+
+/**
+ * The record a query value holds, as `accept` takes it (checking its fields); null when the
+ * text is missing or no JSON, when `accept` refuses it, or when one of the record's ids (`id`,
+ * `…Id`) is not a plain id: such a text can come from outside like any query value, and its ids
+ * end up in request paths.
+ */
+export function recordOfText<T>(text: RecordText<T> | undefined, accept: (value: unknown) => T | null): T | null {
+  if (!text) return null
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    return null
+  }
+  if (value && typeof value === 'object' && !Array.isArray(value)) {
+    for (const [key, id] of Object.entries(value)) {
+      if (ID_KEY.test(key) && id !== '' && id !== null && id !== undefined && !isPlainId(id)) return null
+    }
+  }
+  return accept(value)
+}
 
 /**
  * A page's query without the ids that are not plain ids. An address can come from outside the

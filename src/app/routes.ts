@@ -2,6 +2,8 @@
 // in step), each with the query its page reads, and the pages that answer their opener.
 // A constant's name is its path without "pages/" in camel case, a last segment that repeats
 // its folder dropped ("pages/seeker/user/user" is `seekerUser`).
+import type { ArrivalPurchaseDetails } from '@/enterprise/buyInvite.logic'
+import type { EnterpriseLabel } from '@/types/records'
 import { BusEvent, ChannelEvent, type BusEventName, type ChannelEventName } from './events'
 
 export type QueryValue = string | number | boolean
@@ -15,8 +17,17 @@ export interface RouteOf<Q extends QueryShape = Record<never, never>> {
   readonly query?: Q
 }
 
-/** The query as the opened page receives it: every value is text, decoded once. */
-export type QueryOf<R> = R extends RouteOf<infer Q> ? { [K in keyof Q]?: string } : never
+declare const recordBrand: unique symbol
+/**
+ * A record that travels in one query value, as JSON text. Only the codec of navigation.ts
+ * (`recordText`, `recordOfText`) writes and reads it; the type names the record it holds.
+ */
+export type RecordText<T> = string & { readonly [recordBrand]: T }
+
+/** The query as the opened page receives it: every value is text, decoded once; a record's text still to be read. */
+export type QueryOf<R> = R extends RouteOf<infer Q>
+  ? { [K in keyof Q]?: Q[K] extends RecordText<infer T> | undefined ? RecordText<T> : string }
+  : never
 
 const route = <Q extends QueryShape = Record<never, never>>(path: string): RouteOf<Q> => Object.freeze({ path })
 
@@ -50,10 +61,10 @@ export type ResumeDetQuery = {
   jobName?: string
   address?: string
 }
-/** A résumé's labels (JSON text of {name, color}); with `jobId` also the application and its remark. */
+/** A résumé's labels ({name, color}); with `jobId` also the application and its remark. */
 export type LabelingQuery = {
   name: string
-  labelArrStr: string
+  labelArrStr: RecordText<EnterpriseLabel[]>
   resumeId: string | number
   jobId?: string | number
   candidateStatus?: string | number
@@ -150,8 +161,8 @@ export const Route = Object.freeze({
   enterpriseJob: route<{ type?: number | string }>('/enterprise/job'),
   enterpriseJobDet: route<{ jobId: string | number }>('/enterprise/jobDet'),
   enterpriseBuyInvite: route<IdQuery>('/enterprise/buyInvite'),
-  /** `params`: the purchase as JSON text. */
-  enterpriseBuyInviteOffline: route<{ params: string }>('/enterprise/buyInviteOffline'),
+  /** `params`: the purchase. */
+  enterpriseBuyInviteOffline: route<{ params: RecordText<ArrivalPurchaseDetails> }>('/enterprise/buyInviteOffline'),
   enterpriseAddressChoose: route<{ coordinateName?: string }>('/enterprise/address/choose'),
   enterpriseAddressAdd: route('/enterprise/address/add'),
   enterpriseUser: route('/enterprise/user'),
@@ -236,6 +247,8 @@ export const Exchanges = Object.freeze({
   phoneChange: exchange(Route.commonUserInfoChange, [], { channel: ChannelEvent.setPhone }),
   /** The career-planner search hands back the planner chosen. */
   plannerSearch: exchange(Route.seekerAdviserSearch, [], { channel: ChannelEvent.confirm }),
+  /** The custom categories page hands the confirmed categories back to the job hall. */
+  customCategories: exchange(Route.seekerCommonCustomClassification, [], { channel: ChannelEvent.customCategories }),
   /** The job sharing page hands back the chosen job's id. */
   jobShare: exchange(Route.messageJobShare, [], { channel: ChannelEvent.shareJob }),
   /** The publish form's field pages, each heard app-wide. */

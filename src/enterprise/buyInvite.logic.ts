@@ -1,7 +1,7 @@
 // Buying arrival rights for one job: a whole number of candidates at a price per arrival not
 // below the job's minimum, paid from the wallet, by WeChat Pay or by bank transfer.
 import { computed, reactive } from 'vue'
-import { leavePage, openRoute, type PageScope } from '@/app/navigation'
+import { leavePage, openRoute, recordText, type PageScope } from '@/app/navigation'
 import { Route } from '@/app/routes'
 import { buyInterview, getJobBuyLimitPrice } from '@/service/enterpriseJob'
 import { isOk } from '@/types/api'
@@ -85,7 +85,7 @@ export function createBuyInvitePage() {
 
   function payOffline(): void {
     const details: ArrivalPurchaseDetails = { ...order(), payType: PayType.offline, buyAllPrice: yuanOf(totalFen.value) }
-    void openRoute(Route.enterpriseBuyInviteOffline, { params: JSON.stringify(details) })
+    void openRoute(Route.enterpriseBuyInviteOffline, { params: recordText(details) })
   }
 
   return {

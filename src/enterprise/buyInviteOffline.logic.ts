@@ -1,7 +1,7 @@
-// The bank transfer for arrival rights: the purchase comes from the purchase page as JSON and
-// goes out with up to three vouchers.
-import { leavePage, type PageScope } from '@/app/navigation'
-import { Route } from '@/app/routes'
+// The bank transfer for arrival rights: the purchase comes from the purchase page in the query
+// and goes out with up to three vouchers.
+import { leavePage, recordOfText, type PageScope } from '@/app/navigation'
+import type { RecordText, Route } from '@/app/routes'
 import { buyInterview } from '@/service/enterpriseJob'
 import { isPlainId } from '@/service/path'
 import { PayType } from '@/utils/payment'
@@ -11,13 +11,10 @@ import { createOfflineTransfer } from './components/offline-transfer.logic'
 export const PURCHASE_VOUCHERS = 3
 
 /** The purchase handed over, or null when the text is not one. */
-export function purchaseDetailsOf(text: string | undefined): ArrivalPurchaseDetails | null {
-  let value: unknown
-  try {
-    value = JSON.parse(text ?? '')
-  } catch {
-    return null
-  }
+export const purchaseDetailsOf = (text: RecordText<ArrivalPurchaseDetails> | undefined): ArrivalPurchaseDetails | null =>
+  recordOfText(text, asPurchase)
+
+function asPurchase(value: unknown): ArrivalPurchaseDetails | null {
   if (!value || typeof value !== 'object') return null
   const d = value as Record<string, unknown>
   const numbers = [d.buyCount, d.price, d.vipChannel, d.buyAllPrice].every((n) => typeof n === 'number' && Number.isFinite(n))

@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import { replaceRoute, type PageScope } from '@/app/navigation'
 import { Exchanges, Route } from '@/app/routes'
+import { askToClearPoint } from '@/components/location-field/location-field.logic'
 import { usePlatform } from '@/platform'
 import { enterpriseUpdate, getBaseConfigInfo, getDict, getEnterpriseInfo, type EnterpriseUpdateBody } from '@/service/common'
 import { isOk } from '@/types/api'
@@ -174,8 +175,6 @@ export function createCertFormPage() {
   return {
     state,
     busy,
-    /** Where the map centres and puts its marker; none without a readable position. */
-    point: () => mapPoint(state.coordinate),
     /** Licences of an approved enterprise can only be added to. */
     canRemoveLicence: () => !isApproved({ status: state.status }),
 
@@ -244,10 +243,9 @@ export function createCertFormPage() {
       if (mapPoint(address.coordinate)) setPoint(text(address.coordinate), text(address.name), address.id ?? '')
       else setPoint('', '', '')
     },
-    /** "清除": the position goes with its name and the library entry it came from. */
+    /** "清除": the position only; its name and the library entry stay and are saved with it. */
     async clearPoint(): Promise<void> {
-      const { confirm } = await usePlatform().feedback.modal({ title: '提示', content: '确定删除地图位置', showCancel: true })
-      if (confirm) setPoint('', '', '')
+      if (await askToClearPoint()) state.coordinate = ''
     },
     async openIntroduction(): Promise<void> {
       const answer = await scope?.ask(Exchanges.introduction, { query: { introduction: state.introduction } })

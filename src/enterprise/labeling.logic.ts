@@ -1,7 +1,7 @@
 // One résumé's labels and, in an application's context, the application's remark.
 import { reactive } from 'vue'
-import { leavePage, openRoute, type PageScope } from '@/app/navigation'
-import { Route } from '@/app/routes'
+import { leavePage, openRoute, recordOfText, type PageScope } from '@/app/navigation'
+import { Route, type RecordText } from '@/app/routes'
 import { auditResume, resumeRelevance } from '@/service/candidate'
 import { labelList } from '@/service/wallet'
 import { isOk, recordsOf } from '@/types/api'
@@ -19,16 +19,9 @@ export const CANDIDATE_REMARKS: ReadonlyArray<{ value: number; text: string }> =
 /** The relation kind of a résumé's label set. */
 const LABELLED = 4
 
-/** The résumé's labels handed over as JSON text; anything unreadable counts as none. */
-export function parseLabelArr(text: string | undefined): Array<{ name?: string; color?: string }> {
-  if (!text) return []
-  try {
-    const parsed: unknown = JSON.parse(text)
-    return recordsOf(parsed)
-  } catch {
-    return []
-  }
-}
+/** The résumé's labels handed over; anything unreadable counts as none. */
+export const parseLabelArr = (text: RecordText<EnterpriseLabel[]> | undefined): EnterpriseLabel[] =>
+  recordOfText(text, (value) => recordsOf<EnterpriseLabel>(value)) ?? []
 
 /** A remark the application holds, or null for any other value. */
 export function remarkOf(text: string | undefined): number | null {
@@ -60,7 +53,7 @@ export function createLabelingPage() {
     /** With a job: the labels and the remark of an application. */
     inApplication: false,
     hxrId: '' as Id,
-    current: [] as Array<{ name?: string; color?: string }>,
+    current: [] as EnterpriseLabel[],
     chips: [] as LabelChip[],
     loaded: false,
     remark: null as number | null,

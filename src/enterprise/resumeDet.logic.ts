@@ -3,7 +3,7 @@
 // relay call, labels and remark, the chat and an invitation without paying.
 import { computed, reactive } from 'vue'
 import { maybeApp } from '@/app/instance'
-import { leavePage, openRoute, type PageScope } from '@/app/navigation'
+import { leavePage, openRoute, recordText, type PageScope } from '@/app/navigation'
 import { chatWith } from '@/app/open-chat'
 import { Route } from '@/app/routes'
 import { createRelayNumber } from '@/components/relay-number/relay-number.logic'
@@ -21,7 +21,7 @@ import {
 import { getBaseConfigInfo, getUserInfo } from '@/service/common'
 import { getMemberInfo } from '@/service/member'
 import { codeOf, isOk, msgOf, recordsOf } from '@/types/api'
-import type { BaseConfig, MemberInfo, ResumeConsumeInfo, ResumeDetail, UserInfo } from '@/types/records'
+import type { BaseConfig, EnterpriseLabel, MemberInfo, ResumeConsumeInfo, ResumeDetail, UserInfo } from '@/types/records'
 import { createBusy } from '@/utils/busy'
 import { notice, reportFailure } from '@/utils/notice'
 import { educationLine, period, workPeriod } from '@/utils/resume-text'
@@ -148,7 +148,7 @@ export function createResumeDetailPage() {
 
   const openLabeling = () => {
     const r = state.resume
-    const plain = { name: text(r.name), labelArrStr: JSON.stringify(listOf(r.resumeLabels)), resumeId: state.id }
+    const plain = { name: text(r.name), labelArrStr: recordText(listOf<EnterpriseLabel>(r.resumeLabels)), resumeId: state.id }
     const c = state.context
     return openRoute(
       Route.enterpriseLabeling,

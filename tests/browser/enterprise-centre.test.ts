@@ -148,7 +148,9 @@ describe('the enterprise centre and its certification', () => {
     const saved = p.page.waitForRequest((r) => new URL(r.url()).pathname === '/job-pr/wx/user/enterprise/update')
     await p.page.locator('.footer .save').click()
     const body = (await saved).postDataJSON()
-    expect(body).toMatchObject({ id, coordinateMap: '', coordinateAddress: '', enterpriseAddressId: '', introduction, welfare: benefit })
+    // "清除" took the position only: its name and the library entry go with the save
+    expect(body).toMatchObject({ id, coordinateMap: '', coordinateAddress: '齐贤厂区', introduction, welfare: benefit })
+    expect(String(body.enterpriseAddressId)).toMatch(/^\w+$/)
     expect(body.businessLicense.split(',')).toHaveLength(1)
     expect(body.photoAlbum.split(',')).toHaveLength(1)
     await confirm('等待客服审核')

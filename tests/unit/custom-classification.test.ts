@@ -6,7 +6,8 @@ import {
   submitText,
 } from '@/pages/seeker/common/custom-classification.logic'
 import { malformedShapes, type FakePlatform } from '@/platform/fake'
-import { createWorld } from './setup'
+import { createJobHallPage } from '@/pages/index/index.logic'
+import { createWorld, scopeOfTop } from './setup'
 
 const INDUSTRY = '/job-pr/common/industry/new/tree/select'
 const tree = Array.from({ length: 10 }, (_, i) => ({ value: i + 1, label: `类别${i + 1}`, children: [] }))
@@ -21,7 +22,7 @@ async function open(storedList?: unknown) {
   if (storedList !== undefined) fake.storageData.set('seekerTempIndustry', storedList)
   fake.answer('GET', INDUSTRY, { body: { code: 200, data: tree } })
   const page = createCustomClassificationPage()
-  await page.load()
+  await page.load(scopeOfTop(fake))
   return page
 }
 
@@ -82,10 +83,48 @@ describe('custom categories', () => {
     fake.storageData.set('seekerTempIndustry', [{ value: 4, label: '类别4' }])
     fake.answer('GET', INDUSTRY, Object.fromEntries(malformedShapes)[name])
     const page = createCustomClassificationPage()
-    await page.load()
+    await page.load(scopeOfTop(fake))
     expect(page.state.industryList).toEqual([])
     await page.submit()
     expect(stored(fake)).toEqual([{ value: 4, label: '类别4' }])
+  })
+
+  it('hands the confirmed list to the job hall that opened it, which puts it first among its chips', async () => {
+    fake = createWorld().fake
+    fake.answer('GET', INDUSTRY, { body: { code: 200, data: tree } })
+    const hall = createJobHallPage()
+    hall.load(scopeOfTop(fake))
+    await hall.show()
+    await fake.flush()
+    expect(hall.state.finalIndustry.map((c) => c.value)).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
+    const answered = hall.toCustomClassification()
+    await fake.flush()
+    expect(fake.pages.map((p) => p.route)).toEqual(['pages/index/index', 'pages/seeker/common/custom-classification'])
+    const page = createCustomClassificationPage()
+    await page.load(scopeOfTop(fake))
+    page.industryChoose(page.state.industryList[9])
+    page.industryChoose(page.state.industryList[8])
+    await page.submit()
+    await answered
+    expect(hall.state.finalIndustry.map((c) => c.value)).toEqual([9, 10, 1, 2, 3, 4, 5, 6])
+    expect(fake.pages.map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+
+  it('left without "确定", the hall keeps its chips', async () => {
+    fake = createWorld({ storage: { seekerTempIndustry: [{ value: 3, label: '类别3' }] } }).fake
+    fake.answer('GET', INDUSTRY, { body: { code: 200, data: tree } })
+    const hall = createJobHallPage()
+    const hallScope = scopeOfTop(fake)
+    hall.load(hallScope)
+    await fake.flush()
+    const answered = hall.toCustomClassification()
+    await fake.flush()
+    const page = await open()
+    page.industryChoose(page.state.industryList[0])
+    await fake.nav.back()
+    hallScope.shown()
+    await answered
+    expect(hall.state.finalIndustry.map((c) => c.value)).toEqual([3, 1, 2, 4, 5, 6, 7, 8])
   })
 
   it.each([

@@ -237,23 +237,27 @@ describe('the company information form', () => {
     expect([sent(fake, UPDATE), fake.toasts.map((t) => t.title).includes(RECORD_MISSING_TEXT), sent(fake, INFO).length]).toEqual([[], true, 2])
   })
 
-  it('"清除" drops the position with its name and library entry; a position-less library answer does the same', async () => {
+  it('"清除" asks, then empties the position only: its name and the library entry chosen are saved with it', async () => {
     const { fake, page } = await form()
-    fake.modalAnswers.push({ confirm: false, cancel: true })
-    await page.clearPoint()
-    expect(page.state.coordinate).toBe('120.5,30.1')
-    await page.clearPoint()
-    expect(fake.modals.map((m) => m.content)).toEqual(['确定删除地图位置', '确定删除地图位置'])
-    const saving = page.save()
-    await vi.runAllTimersAsync()
-    await saving
-    expect(sent(fake, UPDATE)[0].data).toMatchObject({ coordinateMap: '', coordinateAddress: '', enterpriseAddressId: '' })
-
     const chosen = page.openAddress()
     await fake.flush()
     fake.bus.emit(BusEvent.address, { address: { id: 8, name: '仓库', coordinate: '121,31' } })
     await chosen
     expect([page.state.coordinate, page.state.coordinateAddress, page.state.enterpriseAddressId]).toEqual(['121,31', '仓库', 8])
+    fake.modalAnswers.push({ confirm: false, cancel: true })
+    await page.clearPoint()
+    expect(page.state.coordinate).toBe('121,31')
+    await page.clearPoint()
+    expect(fake.modals.map((m) => [m.title, m.content, m.showCancel])).toEqual([['提示', '确定删除地图位置', true], ['提示', '确定删除地图位置', true]])
+    expect([page.state.coordinate, page.state.coordinateAddress, page.state.enterpriseAddressId]).toEqual(['', '仓库', 8])
+    const saving = page.save()
+    await vi.runAllTimersAsync()
+    await saving
+    expect(sent(fake, UPDATE)[0].data).toMatchObject({ coordinateMap: '', coordinateAddress: '仓库', enterpriseAddressId: 8 })
+  })
+
+  it('a library answer without a position drops the position, its name and the library entry', async () => {
+    const { fake, page } = await form()
     const none = page.openAddress()
     await fake.flush()
     fake.bus.emit(BusEvent.address, { address: { id: 9, name: '空', coordinate: '' } })

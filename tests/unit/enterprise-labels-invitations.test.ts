@@ -1,14 +1,15 @@
 // The enterprise's résumé labels, a résumé's labels and remark, the interview invitation form
 // and the invitations it has sent.
 import { describe, expect, it } from 'vitest'
-import { routeUrl } from '@/app/navigation'
-import { Route, type InterviewFormQuery, type LabelingQuery } from '@/app/routes'
+import { recordText, routeUrl } from '@/app/navigation'
+import { Route, type InterviewFormQuery, type LabelingQuery, type RecordText } from '@/app/routes'
 import { createSentInvitationsPage, sentInvitationView } from '@/enterprise/invite.logic'
 import { INCOMPLETE, TIME_PASSED, createInterviewFormPage, timeGrid } from '@/enterprise/interview.logic'
 import { createLabelingPage, parseLabelArr, relevanceBody, remarkOf } from '@/enterprise/labeling.logic'
 import { LABEL_COMMA, LABEL_INCOMPLETE, createLabelListPage, labelChipStyle, labelProblem } from '@/enterprise/set/label.logic'
 import { DEFAULT_AVATAR } from '@/pages/seeker/adviser/adviser-text'
 import type { FakePlatform, FakeReply } from '@/platform/fake'
+import type { EnterpriseLabel } from '@/types/records'
 import { createWorld, pathOf, scopeOfTop, signedIn } from './setup'
 
 const LABELS = '/job-pr/job/enterprise-label/list'
@@ -150,7 +151,8 @@ describe('the labelling page', () => {
     await page.show()
     return { ...w, page, lists }
   }
-  const current = JSON.stringify([{ name: '技术好', color: '#FF6000' }, { name: '已删的标签', color: '#3E465F' }])
+  const current = recordText([{ name: '技术好', color: '#FF6000' }, { name: '已删的标签', color: '#3E465F' }])
+  const none = recordText([])
 
   it.each([
     ['', null], ['1', 1], ['10', 10], ['5', 5], ['0', null], ['2', null], [undefined, null],
@@ -158,8 +160,14 @@ describe('the labelling page', () => {
     expect(remarkOf(text)).toBe(remark)
   })
 
-  it.each([['not json', []], ['{"name":"x"}', []], ['[{"name":"a"},null,3]', [{ name: 'a' }]]])('labels %s read as %j', (text, labels) => {
-    expect(parseLabelArr(text)).toEqual(labels)
+  it.each([['not json', []], ['{"name":"x"}', []], ['[{"name":"a"},null,3]', [{ name: 'a' }]], ['', []]])('labels %s read as %j', (text, labels) => {
+    expect(parseLabelArr(text as RecordText<EnterpriseLabel[]>)).toEqual(labels)
+  })
+
+  it('labels with "&", "=" and "#" in their names arrive whole', async () => {
+    const labels = [{ name: '夜班&周末=可', color: '#FF6000' }, { name: '#熟手 100%', color: '#3E465F' }]
+    const { page } = await labelling({ name: '陈思远', labelArrStr: recordText(labels), resumeId: 801 })
+    expect(page.state.current).toEqual(labels)
   })
 
   it('chips start chosen by name; a résumé label missing from the list is neither shown nor sent again', async () => {
@@ -178,7 +186,7 @@ describe('the labelling page', () => {
   })
 
   it('in an application without a remark: no remark chosen, "保存" saves the labels only and goes back', async () => {
-    const { fake, page } = await labelling({ name: '陈思远', labelArrStr: '[]', resumeId: 801, jobId: 5, candidateStatus: '', hxrId: 9001 })
+    const { fake, page } = await labelling({ name: '陈思远', labelArrStr: none, resumeId: 801, jobId: 5, candidateStatus: '', hxrId: 9001 })
     expect([page.state.inApplication, page.state.remark]).toEqual([true, null])
     fake.answer('POST', RELEVANCE, ok())
     await page.save()
@@ -186,7 +194,7 @@ describe('the labelling page', () => {
   })
 
   it('choosing "不合适" sends the labels, then the remark 10 for the application', async () => {
-    const { fake, page } = await labelling({ name: '陈思远', labelArrStr: '[]', resumeId: 801, jobId: 5, candidateStatus: '1', hxrId: 9001 })
+    const { fake, page } = await labelling({ name: '陈思远', labelArrStr: none, resumeId: 801, jobId: 5, candidateStatus: '1', hxrId: 9001 })
     expect(page.state.remark).toBe(1)
     page.chooseRemark(10)
     fake.answer('POST', RELEVANCE, ok())
@@ -198,7 +206,7 @@ describe('the labelling page', () => {
   })
 
   it('a refused label save sends no remark and stays; a refused remark stays and the next "保存" sends both again', async () => {
-    const { fake, page } = await labelling({ name: '陈思远', labelArrStr: '[]', resumeId: 801, jobId: 5, candidateStatus: '5', hxrId: 9001 })
+    const { fake, page } = await labelling({ name: '陈思远', labelArrStr: none, resumeId: 801, jobId: 5, candidateStatus: '5', hxrId: 9001 })
     const relevance = [refused(), ok(), ok()]
     const audits = [refused(), ok()]
     fake.answer('POST', RELEVANCE, () => relevance.shift()!)
@@ -212,14 +220,14 @@ describe('the labelling page', () => {
   })
 
   it('a double tap on "保存" sends one label save', async () => {
-    const { fake, page } = await labelling({ name: '陈思远', labelArrStr: '[]', resumeId: 801 })
+    const { fake, page } = await labelling({ name: '陈思远', labelArrStr: none, resumeId: 801 })
     fake.answer('POST', RELEVANCE, ok())
     await Promise.all([page.save(), page.save()])
     expect(sent(fake, 'POST', RELEVANCE)).toHaveLength(1)
   })
 
   it('without a job there is no remark block, even with a remark in the query', async () => {
-    const { page } = await labelling({ name: '陈思远', labelArrStr: '[]', resumeId: 801, candidateStatus: '10', hxrId: 9001 })
+    const { page } = await labelling({ name: '陈思远', labelArrStr: none, resumeId: 801, candidateStatus: '10', hxrId: 9001 })
     expect([page.state.inApplication, page.state.remark]).toEqual([false, null])
   })
 

@@ -1,5 +1,6 @@
 // The job hall: what it asks for, how its chips are made, the résumé gate, failures, pull-down.
 import { describe, expect, it } from 'vitest'
+import { ChannelEvent } from '@/app/events'
 import { blockQuery, composeChips, createJobHallPage, fillerCount, type BlockQuery } from '@/pages/index/index.logic'
 import { malformedShapes, type FakePlatform, type FakeReply } from '@/platform/fake'
 import { createWorld, pathOf, scopeOfTop, signedIn } from './setup'
@@ -108,11 +109,13 @@ describe('the category chips', () => {
     expect(chips).toEqual([{ value: '2', label: '旧名' }, { value: 1, label: '类别1' }, { value: 3, label: '类别3' }])
   })
 
-  it('follow the stored custom categories on each show; an empty stored list falls back to the tree', async () => {
+  it('start with the stored custom categories and follow the custom page\'s answer; an empty answer falls back to the tree', async () => {
     const { fake, page } = await openHall({ storage: { seekerTempIndustry: [{ value: 5, label: '类别5' }] } })
     expect(page.state.finalIndustry.map((c) => c.value)).toEqual([5, 1, 2, 3, 4, 6, 7, 8])
-    fake.storageData.set('seekerTempIndustry', [])
-    await page.show()
+    const answered = page.toCustomClassification()
+    await fake.flush()
+    await scopeOfTop(fake).answer({ channel: ChannelEvent.customCategories, payload: [] })
+    await answered
     expect(page.state.finalIndustry.map((c) => c.value)).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
   })
 

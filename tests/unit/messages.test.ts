@@ -1,9 +1,10 @@
 // The message list, the system notices and the job sharing page.
 import { describe, expect, it } from 'vitest'
 import { BusEvent, ChannelEvent } from '@/app/events'
+import { routeOfAddress } from '@/app/navigation'
 import { config } from '@/config'
 import { createMessageListPage, sessionRow, SESSION_LIMIT } from '@/pages/message/list.logic'
-import { createSystemNoticesPage, noticeTarget } from '@/pages/message/system.logic'
+import { createSystemNoticesPage } from '@/pages/message/system.logic'
 import { createJobSharePage } from '@/pages/message/jobShare.logic'
 import { taxSalaryList } from '@/utils/value-lists'
 import { malformed, type FakePlatform, type FakeReply } from '@/platform/fake'
@@ -343,8 +344,23 @@ describe('the system notices', () => {
     ['', null, null],
     [undefined, null, null],
   ])('content %j names %s', (content, path, query) => {
-    const target = noticeTarget(content)
+    const target = routeOfAddress(content)
     expect(target && [target.route.path, target.query]).toEqual(path ? [path, query] : null)
+  })
+
+  // the addresses the notices opened before they were read by the route table
+  it.each([
+    ['pages/seeker/job/detail?id=3001', '/pages/seeker/job/detail?id=3001'],
+    ['pages/seeker/job/report?id=1&jobName=%E6%99%AE%E5%B7%A5%26%E6%9D%82%E5%B7%A5', '/pages/seeker/job/report?id=1&jobName=%E6%99%AE%E5%B7%A5%26%E6%9D%82%E5%B7%A5'],
+    ['pages/seeker/job/report?id=1&jobName=a+b%2Bc&enterpriseName=%E8%B6%8A%E8%8A%AF%25', '/pages/seeker/job/report?id=1&jobName=a%20b%2Bc&enterpriseName=%E8%B6%8A%E8%8A%AF%25'],
+    ['pages/seeker/job/search?industryId=5&x', '/pages/seeker/job/search?industryId=5&x='],
+    ['pages/seeker/invitation/list?&&a=1&=2&b=%E0%A4%A', '/pages/seeker/invitation/list?a=1&b=%25E0%25A4%25A'],
+    [' pages/seeker/job/detail?id=3001 ', '/pages/seeker/job/detail?id=3001'],
+    ['pages/seeker/job/report?jobName=1=2=3&id=%31', '/pages/seeker/job/report?jobName=1%3D2%3D3&id=1'],
+  ])('content %j opens %s', async (content, url) => {
+    const { fake, page } = await openNotices()
+    await page.open({ id: 1, isRead: 1, content })
+    expect(fake.callsOf('nav', 'open').map((c) => c.args[0])).toEqual([url])
   })
 
   it('the query of a notice reaches its page decoded once, whatever it holds', async () => {

@@ -3,8 +3,8 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { BusEvent, ChannelEvent } from '@/app/events'
-import { createPageScope, routeUrl, startOverOnUnknownRoutes, type AnswerMessage } from '@/app/navigation'
-import { Exchanges, Route } from '@/app/routes'
+import { createPageScope, recordOfText, recordText, routeUrl, startOverOnUnknownRoutes, type AnswerMessage } from '@/app/navigation'
+import { Exchanges, Route, type RecordText } from '@/app/routes'
 import { queryStringFor, receivedQueryFor, type QueryTarget } from '@/platform/query'
 import { shippedRoutes } from '../shared/pages-json'
 import { createWorld, scopeOfTop } from './setup'
@@ -268,5 +268,34 @@ describe('a page opened for an answer', () => {
     const { fake } = createWorld()
     const page = {}
     expect(createPageScope({}, page, fake).instance).toBe(page)
+  })
+})
+
+describe('a record in one query value', () => {
+  const anything = (value: unknown) => value
+  const purchase = { jobId: '3001', buyCount: 2, price: 50, vipChannel: 0, payType: 3, buyAllPrice: 100, note: 'a&b=c#d 100%+1' }
+
+  it.each(Object.keys(hosts))('%s: reaches the page as it was written', (host) => {
+    const { target, carry } = hosts[host]
+    const search = queryStringFor(target, { params: recordText(purchase) }).slice(1)
+    const { loaded } = carry(search)
+    const text = receivedQueryFor(target, loaded).params as RecordText<typeof purchase>
+    expect(recordOfText(text, anything)).toEqual(purchase)
+  })
+
+  it.each<[string, string | undefined, unknown]>([
+    ['nothing', undefined, null],
+    ['an empty text', '', null],
+    ['no JSON', '{id:1', null],
+    ['plain ids, numbers and empty ids', '{"id":7,"jobId":"a_B-9","buyId":"","name":"../x"}', { id: 7, jobId: 'a_B-9', buyId: '', name: '../x' }],
+    ['an id climbing out of its path', '{"jobId":"1/../x","buyCount":2}', null],
+    ['an id that is a record', '{"id":{"a":1}}', null],
+    ['a list, whose entries the page checks itself', '[{"id":"../x"}]', [{ id: '../x' }]],
+  ])('%s: %j', (_name, text, record) => {
+    expect(recordOfText(text as RecordText<unknown>, anything)).toEqual(record)
+  })
+
+  it('what the page refuses is no record', () => {
+    expect(recordOfText(recordText({ id: 1 }), () => null)).toBeNull()
   })
 })

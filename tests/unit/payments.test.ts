@@ -1,7 +1,8 @@
 // Paying: the payment-method sheet, the arrival-rights purchase by wallet, WeChat Pay and bank
 // transfer, the membership order, and the wallet's top-up and record pages.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createBuyInvitePage, BELOW_MIN_PRICE } from '@/enterprise/buyInvite.logic'
+import type { RecordText } from '@/app/routes'
+import { createBuyInvitePage, BELOW_MIN_PRICE, type ArrivalPurchaseDetails } from '@/enterprise/buyInvite.logic'
 import { createBuyInviteOfflinePage, purchaseDetailsOf } from '@/enterprise/buyInviteOffline.logic'
 import { createBuyMemberPage, PAY_IN_MINI_PROGRAM } from '@/enterprise/buyMember.logic'
 import { AGREE_FIRST, createPaySheet } from '@/enterprise/components/pay.logic'
@@ -203,7 +204,7 @@ describe('buying arrival rights', () => {
     await page.payConfirm(PayType.offline)
     const opened = fake.pages.at(-1)!
     expect(opened.route).toBe('enterprise/buyInviteOffline')
-    expect(purchaseDetailsOf(opened.query.params)).toEqual({ jobId: '3001', buyCount: 3, price: 0.1, vipChannel: 1, payType: 3, buyAllPrice: 0.3 })
+    expect(purchaseDetailsOf(opened.query.params as RecordText<ArrivalPurchaseDetails>)).toEqual({ jobId: '3001', buyCount: 3, price: 0.1, vipChannel: 1, payType: 3, buyAllPrice: 0.3 })
   })
 })
 
@@ -247,7 +248,7 @@ describe('the offline transfer of arrival rights', () => {
   it.each([['not JSON'], [JSON.stringify({ ...DETAILS, payType: 4 })], [JSON.stringify({ ...DETAILS, buyCount: '2' })], [JSON.stringify({ ...DETAILS, jobId: '1/../x' })], ['null']])(
     'details %s are not a purchase',
     (text) => {
-      expect(purchaseDetailsOf(text)).toBeNull()
+      expect(purchaseDetailsOf(text as RecordText<ArrivalPurchaseDetails>)).toBeNull()
     },
   )
 })

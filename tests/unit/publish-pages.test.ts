@@ -300,6 +300,25 @@ describe('the publish form', () => {
     }
   })
 
+  it('"清除" asks, then empties the position and keeps its name; publishing then asks for a position', async () => {
+    const { fake } = await filled()
+    fake.answer('GET', /dict\/select/, ok([{ label: '不限', value: 0 }]))
+    fake.answer('GET', '/job-pr/wx/user/enterprise/info', ok({ cityName: '绍兴市', coordinateMap: '120.5,30.1', coordinateAddress: '总部' }))
+    const page = createPublishFormPage()
+    await page.load(scopeOfTop(fake))
+    expect([page.state.coordinate, page.state.coordinateName]).toEqual(['120.5,30.1', '总部'])
+    fake.modalAnswers.push({ confirm: false, cancel: true })
+    await page.clearPoint()
+    expect(page.state.coordinate).toBe('120.5,30.1')
+    await page.clearPoint()
+    expect(fake.modals.map((m) => [m.title, m.content])).toEqual([['提示', '确定删除地图位置'], ['提示', '确定删除地图位置']])
+    expect([page.state.coordinate, page.state.coordinateName]).toEqual(['', '总部'])
+    ready(page)
+    page.state.coordinate = ''
+    await page.publish()
+    expect(toasts(fake)).toEqual(['请选择地图位置'])
+  })
+
   it('a refused edit shows the server\'s text and stays', async () => {
     const world = createWorld({ storage: signedIn(2) })
     await world.fake.nav.open('/enterprisePublish/publish/job?id=7')

@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import { leavePage, type PageScope } from '@/app/navigation'
 import { Exchanges, type Route } from '@/app/routes'
+import { askToClearPoint } from '@/components/location-field/location-field.logic'
 import { config } from '@/config'
 import { usePlatform } from '@/platform'
 import { getDict, getEnterpriseInfo } from '@/service/common'
@@ -14,7 +15,6 @@ import { buildJobPosting, indexOfRefreshHours, RefreshOption, salaryRangeText, w
 import { notice, reportFailure } from '@/utils/notice'
 import { sameCode } from '@/utils/value-lists'
 import type { TopChoice } from '../components/pop-publish.logic'
-import { mapPoint } from '@/utils/job-text'
 
 export const LEAVE_AFTER_PUBLISH_MS = 500
 export const TOP_FAILURE_MS = 4000
@@ -186,8 +186,6 @@ export function createPublishFormPage() {
 
   return {
     state,
-    /** Where the map centres and puts its one marker; none without a readable location. */
-    point: () => mapPoint(state.coordinate),
     busy,
     useSheet(s: TopSheet | null): void {
       sheet = s
@@ -255,9 +253,9 @@ export function createPublishFormPage() {
       state.coordinate = text(answer.address.coordinate)
       state.coordinateName = text(answer.address.name)
     },
+    /** "清除": the position only; its name stays. */
     async clearPoint(): Promise<void> {
-      const { confirm } = await usePlatform().feedback.modal({ title: '提示', content: '确定删除地图位置' })
-      if (confirm) state.coordinate = ''
+      if (await askToClearPoint()) state.coordinate = ''
     },
     areaChosen(a: AreaSelection): void {
       state.cityCode = a.cityCode ?? ''

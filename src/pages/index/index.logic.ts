@@ -4,7 +4,7 @@ import { Role } from '@/app/role'
 import { reactive } from 'vue'
 import { ChannelEvent } from '@/app/events'
 import { openRoute, replaceRoute, sendOn, type PageScope } from '@/app/navigation'
-import { Route, type MoreJobKind } from '@/app/routes'
+import { Exchanges, Route, type MoreJobKind } from '@/app/routes'
 import { askToSignIn } from '@/app/sign-in-prompt'
 import { readCustomCategories, type CustomCategory } from '@/pages/seeker/common/custom-classification.logic'
 import { loadResume, passesResumeGate } from '@/pages/seeker/common/resume-flag'
@@ -85,6 +85,7 @@ export function barLayout(statusBarHeight: number, searchBoxHeight: number) {
 
 export function createJobHallPage() {
   const { storage } = usePlatform()
+  let scope: PageScope<typeof Route.index> | null = null
   const state = reactive({
     /** The role read at load; '' for a visitor. */
     userRole: '' as unknown,
@@ -99,6 +100,7 @@ export function createJobHallPage() {
     announcementNoticeList: [] as Announcement[],
     /** The first level of the industry tree; null until it has come. */
     industryList: null as IndustryNode[] | null,
+    /** The custom categories: stored on the device, then as the custom categories page hands them back. */
     tempIndustry: [] as CustomCategory[],
     finalIndustry: [] as CustomCategory[],
     resumeInfo: {} as Resume,
@@ -150,9 +152,12 @@ export function createJobHallPage() {
       return fillerCount(state.finalIndustry.length)
     },
 
-    load(scope: PageScope<typeof Route.index>): void {
-      showSignInTip(scope.query)
+    load(page: PageScope<typeof Route.index>): void {
+      scope = page
+      showSignInTip(page.query)
       state.userRole = storage.get(StorageKey.userRole)
+      const stored = storage.get(StorageKey.seekerTempIndustry)
+      if (!isEmptyValue(stored)) state.tempIndustry = readCustomCategories(stored)
       const cityCode = storedCityCode()
       if (cityCode !== null) state.jobPageParameter.cityCode = cityCode
       void getIndustry().then((res) => {
@@ -172,9 +177,6 @@ export function createJobHallPage() {
     },
 
     async show(): Promise<void> {
-      const stored = storage.get(StorageKey.seekerTempIndustry)
-      if (!isEmptyValue(stored)) state.tempIndustry = readCustomCategories(stored)
-      upTempIndustry()
       if (!isSeeker() || isEmptyValue(storage.get(StorageKey.loginToken))) return
       const resume = await loadResume()
       if (resume) state.resumeInfo = resume
@@ -217,8 +219,11 @@ export function createJobHallPage() {
       if (isSeeker()) return openRoute(Route.seekerSubscriptions)
       return askToSignIn('请登录为求职者后操作')
     },
-    toCustomClassification(): void {
-      void openRoute(Route.seekerCommonCustomClassification)
+    async toCustomClassification(): Promise<void> {
+      const chosen = await scope?.ask(Exchanges.customCategories)
+      if (!chosen) return
+      state.tempIndustry = readCustomCategories(chosen)
+      upTempIndustry()
     },
     async toJobDetail(id: Id | undefined): Promise<void> {
       if (isEmptyValue(id) || !(await passesResumeGate(state.resumeInfo))) return

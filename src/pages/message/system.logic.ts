@@ -1,8 +1,7 @@
 // The system notices: pages of 50, marked read one by one or all at once, each opening the
 // in-app page its content names.
 import { reactive } from 'vue'
-import { openRoute, replaceRoute } from '@/app/navigation'
-import { routeOfPath, type QueryShape, type RouteOf } from '@/app/routes'
+import { openRoute, replaceRoute, routeOfAddress } from '@/app/navigation'
 import { usePlatform } from '@/platform'
 import { getSystemPage, getSystemRead, getSystemReadAll, getSystemUnread, systemReadClear } from '@/service/message'
 import { isOk } from '@/types/api'
@@ -13,35 +12,6 @@ import { createPaging, overlayIndicator } from '@/utils/paging'
 export const EMPTY_TEXT = '没有新的通知消息'
 /** Targets that are themselves a list the user moves on from: they take the notices' place. */
 const REPLACING_TARGET = 'pages/seeker/job/list'
-
-function decoded(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '))
-  } catch {
-    return text
-  }
-}
-
-/**
- * The page a notice's content names ("pages/x/y?a=1"), with its query decoded; null unless the
- * path is a page of the app, so a content naming anything else opens nothing.
- */
-export function noticeTarget(content: unknown): { route: RouteOf<QueryShape>; query: Record<string, string> } | null {
-  if (typeof content !== 'string') return null
-  const text = content.trim()
-  const at = text.indexOf('?')
-  const path = at < 0 ? text : text.slice(0, at)
-  const route = routeOfPath('/' + path)
-  if (!path || path.startsWith('/') || !route) return null
-  const query: Record<string, string> = {}
-  for (const pair of (at < 0 ? '' : text.slice(at + 1)).split('&')) {
-    if (!pair) continue
-    const eq = pair.indexOf('=')
-    const key = decoded(eq < 0 ? pair : pair.slice(0, eq))
-    if (key) query[key] = eq < 0 ? '' : decoded(pair.slice(eq + 1))
-  }
-  return { route, query }
-}
 
 const hasContent = (row: SystemNotice) => typeof row.content === 'string' && row.content.trim() !== ''
 
@@ -66,7 +36,7 @@ export function createSystemNoticesPage() {
   }
 
   function go(row: SystemNotice, replacing: boolean): void {
-    const target = noticeTarget(row.content)
+    const target = routeOfAddress(row.content)
     if (!target) return
     void (replacing ? replaceRoute(target.route, target.query) : openRoute(target.route, target.query))
   }

@@ -1,7 +1,9 @@
 // The seeker's own categories for the job hall's chips: kept on the device only, at most 8,
-// always in the order of the industry tree.
+// always in the order of the industry tree. "确定" keeps them and hands them to the hall.
 import { reactive } from 'vue'
-import { leavePage } from '@/app/navigation'
+import { ChannelEvent } from '@/app/events'
+import { leavePage, type PageScope } from '@/app/navigation'
+import type { Route } from '@/app/routes'
 import { usePlatform } from '@/platform'
 import { getIndustry } from '@/service/common'
 import { StorageKey } from '@/session/keys'
@@ -35,6 +37,7 @@ export const submitText = (count: number) => `确定（${count}/${MAX_CUSTOM_CAT
 
 export function createCustomClassificationPage() {
   const { storage } = usePlatform()
+  let scope: PageScope<typeof Route.seekerCommonCustomClassification> | null = null
   const state = reactive({
     tempIndustry: [] as CustomCategory[],
     industryList: [] as CategoryCell[],
@@ -48,7 +51,8 @@ export function createCustomClassificationPage() {
 
   return {
     state,
-    async load(): Promise<void> {
+    async load(page: PageScope<typeof Route.seekerCommonCustomClassification>): Promise<void> {
+      scope = page
       state.tempIndustry = readCustomCategories(storage.get(StorageKey.seekerTempIndustry))
       const res = await getIndustry()
       if (!isOk(res) || !Array.isArray(res.data)) return
@@ -64,8 +68,10 @@ export function createCustomClassificationPage() {
       rebuild()
     },
     submit(): Promise<boolean> {
-      storage.set(StorageKey.seekerTempIndustry, state.tempIndustry)
-      return leavePage()
+      const chosen = state.tempIndustry.map((row) => ({ ...row }))
+      storage.set(StorageKey.seekerTempIndustry, chosen)
+      if (!scope) return leavePage()
+      return scope.answer({ channel: ChannelEvent.customCategories, payload: chosen })
     },
   }
 }

@@ -6,7 +6,7 @@ import { openChat } from '@/app/open-chat'
 import { computed, reactive } from 'vue'
 import { maybeApp } from '@/app/instance'
 import { roleHome, roleHomeWithoutRecord, storedRole } from '@/app/role-home'
-import { openRoute, replaceRoute, routeUrl, sendOn, type PageScope } from '@/app/navigation'
+import { openRoute, replaceRoute, routeQuery, routeUrl, sendOn, type PageScope } from '@/app/navigation'
 import { Route } from '@/app/routes'
 import { enterpriseCards } from '@/components/enterprise-row/enterprise-row.logic'
 import { usePlatform } from '@/platform'
@@ -244,8 +244,7 @@ export function createEnterprisePage() {
       }
     },
     shareToTimeline() {
-      const query = nav.queryString({ id: state.id }).replace(/^\?/, '')
-      return { title: '', query: query + getChannelUserIdInfo(2), imageUrl: '' }
+      return { title: '', query: routeQuery(Route.seekerEnterpriseIndex, { id: state.id }) + getChannelUserIdInfo(2), imageUrl: '' }
     },
   }
 }

@@ -5,7 +5,7 @@ import { openChat } from '@/app/open-chat'
 import { reactive } from 'vue'
 import { BusEvent } from '@/app/events'
 import { maybeApp } from '@/app/instance'
-import { openRoute, replaceRoute, routeUrl, type PageScope } from '@/app/navigation'
+import { openRoute, replaceRoute, routeQuery, routeUrl, type PageScope } from '@/app/navigation'
 import { roleHome, roleHomeWithoutRecord, storedRole } from '@/app/role-home'
 import { Route } from '@/app/routes'
 import { createRelayNumber } from '@/components/relay-number/relay-number.logic'
@@ -299,8 +299,7 @@ export function createJobDetailPage() {
       return { title: state.job?.name ?? '', path: routeUrl(Route.seekerJobDetail, { id: state.id }) + getChannelUserIdInfo(2) }
     },
     shareTimeline() {
-      const [, query = ''] = routeUrl(Route.seekerJobDetail, { id: state.id }).split('?')
-      return { title: '', query: query + getChannelUserIdInfo(2), imageUrl: '' }
+      return { title: '', query: routeQuery(Route.seekerJobDetail, { id: state.id }) + getChannelUserIdInfo(2), imageUrl: '' }
     },
   }
 }
