@@ -51,7 +51,9 @@ describe('the job details in the mini-program, as a career planner', () => {
       await app.until(() => withClass(page.dom, 'bar').length > 0, 'the foot bar')
       expect(texts(page, 'job-name')[0]).toBe('数控车床操作工')
       expect(sections(page)).toEqual(['职位福利', '职位详情', '工作地址'])
-      expect(texts(page, 'certified')).toEqual(['已认证'])
+      // the recommended job cards below carry tags of their own
+      const view = { dom: withClass(page.dom, 'job-view')[0] }
+      expect(texts(view, 'certified')).toEqual(['已认证'])
       expect(texts(page, 'report-link')).toEqual(['立即举报'])
       expect(withClass(page.dom, 'chat-icon')).toHaveLength(1)
     } finally {
