@@ -21,7 +21,7 @@ import { isOk, recordsOf } from '@/types/api'
 import type { AdSlot, Id, JobCard, JobPosting, Resume, UserInfo } from '@/types/records'
 import { advJumpTo } from '@/utils/ad-jump'
 import { createBusy } from '@/utils/busy'
-import { educationText, experienceText, isSetId, salaryText, shownEnterpriseName, textLogoColour } from '@/utils/job-text'
+import { educationText, experienceText, isSetId, salaryText, shownEnterpriseName } from '@/utils/job-text'
 import { withLoading } from '@/utils/loading'
 import { notice } from '@/utils/notice'
 import { rowsOf } from '@/utils/paging'
@@ -66,20 +66,15 @@ export function jobDetailView(job: JobPosting) {
     name: job.name ?? '',
     recruiting: sameCode(job.status, RECRUITING),
     salary: salaryText(terms),
-    cityName: job.cityName ?? '',
-    experience: experienceText(terms),
-    education: educationText(terms),
     facts: shownFacts([
       { icon: 'place', text: job.cityName ?? '' },
       { icon: 'experience', text: experienceText(terms) },
       { icon: 'education', text: educationText(terms) },
     ]),
-    refreshTime: job.refreshTime ?? '',
     updated: job.refreshTime ?? '',
     enterprise,
     logo: job.enterpriseLogo ?? '',
     abbreviation: job.abbreviation ?? '',
-    logoColour: textLogoColour(job.enterpriseId),
     colourId: job.enterpriseId ?? '',
     contactName: job.contactName ?? '',
     certified: sameCode(job.isMember, 1),
