@@ -17,6 +17,7 @@ declare module 'vue' {
     EnterpriseRow: typeof import('./components/enterprise-row/enterprise-row.vue')['default']
     Hunter: typeof import('./components/hunter/hunter.vue')['default']
     InvitePoster: typeof import('./components/invite-poster/invite-poster.vue')['default']
+    JobDetailView: typeof import('./components/job-detail-view/job-detail-view.vue')['default']
     JobHall: typeof import('./components/job-hall/job-hall.vue')['default']
     JobCard: typeof import('./components/job-card/job-card.vue')['default']
     JobTool: typeof import('./components/job-tool/job-tool.vue')['default']

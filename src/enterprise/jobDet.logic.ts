@@ -7,34 +7,39 @@ import { getDict } from '@/service/common'
 import { jobDet } from '@/service/enterpriseJob'
 import { isOk, recordsOf } from '@/types/api'
 import type { DictItem, Id, JobPosting } from '@/types/records'
-import { experienceText, salaryText, welfareLabels } from '@/utils/job-text'
+import type { JobFact } from '@/components/job-detail-view/job-detail-view.types'
+import { dictEducationText, experienceText, salaryText, welfareLabels } from '@/utils/job-text'
 import { labelOf, numberOfPeople, sameCode } from '@/utils/value-lists'
 
 export const ENTERPRISE_ACCOUNT_TEXT = '您当前登录的是企业账号，请登录个人账号进行操作。'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
-/** The education requirement by the server's dictionary; "不限" reads "学历不限". */
-export function educationLabel(list: readonly DictItem[], value: unknown): string {
-  const label = text(list.find((row) => sameCode(row.value, value))?.label)
-  return label === '不限' ? '学历不限' : label
-}
-
 /** What the preview shows of a job. */
 export function previewView(job: JobPosting, educationList: readonly DictItem[]) {
   const terms = job.jobInfo && typeof job.jobInfo === 'object' ? job.jobInfo : undefined
+  const place = text(job.areaName) || text(job.cityName)
+  const education = dictEducationText(educationList, terms?.education)
+  const experience = experienceText(terms)
+  // all three stand, with or without a text
+  const facts: JobFact[] = [
+    { icon: 'place', text: place },
+    { icon: 'education', text: education },
+    { icon: 'experience', text: experience },
+  ]
   return {
     name: text(job.name),
     salary: salaryText(terms, '-'),
-    place: text(job.areaName) || text(job.cityName),
-    education: educationLabel(educationList, terms?.education),
-    experience: experienceText(terms),
-    timeString: text(job.timeString),
+    place,
+    education,
+    experience,
+    facts,
+    updated: text(job.timeString),
     logo: text(job.enterpriseLogo),
     abbreviation: text(job.abbreviation),
-    enterpriseId: job.enterpriseId ?? '',
+    colourId: job.enterpriseId ?? '',
     contactName: text(job.contactName),
-    enterpriseName: text(job.enterpriseName),
+    enterprise: text(job.enterpriseName),
     welfare: welfareLabels(terms?.welfare),
     description: text(terms?.descriptionJob),
     address: text(job.address),
@@ -46,12 +51,15 @@ export function previewView(job: JobPosting, educationList: readonly DictItem[])
 
 export type PreviewView = ReturnType<typeof previewView>
 
+/** Until the job has come every field is empty, the salary too. */
+const NO_JOB: PreviewView = { ...previewView({}, []), salary: '' }
+
 export function createJobPreviewPage() {
   const state = reactive({ jobId: '' as Id, job: null as JobPosting | null, educationList: [] as DictItem[] })
 
   return {
     state,
-    view: (): PreviewView | null => (state.job ? previewView(state.job, state.educationList) : null),
+    view: (): PreviewView => (state.job ? previewView(state.job, state.educationList) : NO_JOB),
     load(scope: PageScope<typeof Route.enterpriseJobDet>): Promise<unknown> {
       state.jobId = scope.query.jobId ?? ''
       return Promise.all([

@@ -1,5 +1,6 @@
 // Texts every job and enterprise view derives the same way.
-import type { ArrivalPurchase, Id, JobTerms } from '@/types/records'
+import type { JobFact } from '@/components/job-detail-view/job-detail-view.types'
+import type { ArrivalPurchase, DictItem, Id, JobTerms } from '@/types/records'
 import { educationRequirementArray, nameOf, sameCode, workingYearsList2 } from './value-lists'
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
@@ -24,6 +25,16 @@ export function isSetId(id: unknown): boolean {
 export function shownEnterpriseName(row: { enterpriseName?: string; replaceEntId?: Id; replaceEntName?: string }): string {
   return isSetId(row.replaceEntId) ? (row.replaceEntName ?? '') : (row.enterpriseName ?? '')
 }
+
+/** The education requirement by the server's dictionary "education_type"; "不限" reads "学历不限". */
+export function dictEducationText(list: readonly DictItem[], value: unknown): string {
+  const label = list.find((row) => sameCode(row.value, value))?.label
+  const text = label === undefined || label === null ? '' : String(label)
+  return text === '不限' ? '学历不限' : text
+}
+
+/** The facts of a job detail that have a text, in the page's order. */
+export const shownFacts = (facts: readonly JobFact[]): JobFact[] => facts.filter((fact) => fact.text !== '')
 
 export const experienceText = (terms: JobTerms | null | undefined): string => nameOf(workingYearsList2, terms?.workingYears)
 export const educationText = (terms: JobTerms | null | undefined): string =>

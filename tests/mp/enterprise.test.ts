@@ -43,3 +43,22 @@ describe('the sub-packages in the mini-program, signed in as an enterprise', () 
     expect(app.errors.slice(before)).toEqual([])
   })
 })
+
+describe('the job preview in the mini-program', () => {
+  it('draws the enterprise\'s job through the shared view, with its own foot bar', async () => {
+    const { app } = session
+    const page = await app.open('enterprise/jobDet', { jobId: '3001' })
+    const texts = (name: string) => withClass(page.dom, name).map((el) => el.textContent?.replace(/\s+/g, ' ').trim())
+    try {
+      await app.until(() => (texts('job-name')[0] ?? '') !== '', 'the job name')
+      expect(texts('job-name')[0]).toBe('数控车床操作工')
+      expect(texts('section')).toEqual(['职位福利', '职位详情', '工作地址'])
+      expect(texts('fact')).toHaveLength(3)
+      expect(texts('safety')[0]).toBe('求职过程中请勿缴纳费用，保持谨慎，防止诈骗。如有不实，请立即举报!')
+      expect(texts('bar-button')).toEqual(['编辑职位'])
+    } finally {
+      page.unload()
+    }
+    expect(app.errors).toEqual([])
+  })
+})

@@ -1,6 +1,7 @@
 // The job detail: where its id comes from, what each role may do, the résumé gates, the relay
 // call, collecting, the relevance report and answers of odd shapes.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { textLogoColour } from '@/utils/job-text'
 import { ChannelEvent } from '@/app/events'
 import { createRelayNumber, relayNumberText } from '@/components/relay-number/relay-number.logic'
 import {
@@ -137,7 +138,7 @@ describe('the loaded job', () => {
     await load()
     expect(page.state.view).toMatchObject({ enterprise: '绍兴代招人力', logo: '', abbreviation: '越芯智能', salary: '6000~9000元/月' })
     // The colour follows the posting enterprise's id (…3).
-    expect(page.state.view?.logoColour).toBe('#90CCB5')
+    expect(textLogoColour(page.state.view?.colourId)).toBe('#90CCB5')
     await page.openEnterprise()
     expect(opened(fake)).toContain('open /pages/seeker/enterprise/index?id=5012')
     await page.report()

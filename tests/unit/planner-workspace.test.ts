@@ -6,7 +6,8 @@ import { plannerJobCardView } from '@/components/job-card/job-card.logic'
 import { BACK_DELAY_MS, QUOTE_DELAY_MS, createRecharge, wholeYuan } from '@/components/pop/pop-recharge/recharge.logic'
 import { createCoinAccountPage, ledgerRowView } from '@/pages/hunter/coin/account.logic'
 import { createPlannerHall } from '@/pages/hunter/job.logic'
-import { createPlannerJobPage, educationLabel } from '@/pages/hunter/jobDet.logic'
+import { createPlannerJobPage } from '@/pages/hunter/jobDet.logic'
+import { dictEducationText } from '@/utils/job-text'
 import { relayDaysText } from '@/components/relay-number/relay-number.logic'
 import { NO_CHAT_TEXT, createPlannerResumePage, statusTags } from '@/pages/hunter/resumeDet.logic'
 import { educationLine, period, workPeriod } from '@/utils/resume-text'
@@ -576,7 +577,7 @@ describe('the planner\'s job detail', () => {
     ['不限', '学历不限'],
     ['本科', '本科'],
   ])('education label %j reads %j', (label, shown) => {
-    expect(educationLabel([{ value: 5, label }], 5)).toBe(shown)
+    expect(dictEducationText([{ value: 5, label }], 5)).toBe(shown)
   })
 
   it('opens the arrival list and the push page of the job\'s purchase; shares the seeker\'s page without a title', async () => {

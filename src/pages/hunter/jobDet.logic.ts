@@ -7,18 +7,12 @@ import { getDict } from '@/service/common'
 import { jobDet } from '@/service/enterpriseJob'
 import { isOk, recordsOf } from '@/types/api'
 import type { DictItem, JobPosting } from '@/types/records'
-import { arrivalText, salaryText, shownEnterpriseName, welfareLabels } from '@/utils/job-text'
+import { arrivalText, dictEducationText, salaryText, shownEnterpriseName, shownFacts, welfareLabels } from '@/utils/job-text'
 import { getChannelUserIdInfo } from '@/utils/share'
-import { nameOf, sameCode, workingYearsList2 } from '@/utils/value-lists'
+import { nameOf, workingYearsList2 } from '@/utils/value-lists'
 
 /** Until the answer: an empty, negotiable job. */
 const placeholderJob = (): JobPosting => ({ name: '', jobInfo: { isDiscuss: 1 } })
-
-/** The education line: the dictionary's label, "不限" read as "学历不限". */
-export function educationLabel(dict: readonly DictItem[], code: unknown): string {
-  const label = dict.find((d) => sameCode(d.value, code))?.label ?? ''
-  return label === '不限' ? '学历不限' : label
-}
 
 export function createPlannerJobPage() {
   const state = reactive({ id: '', job: placeholderJob(), loaded: false, education: [] as DictItem[] })
@@ -46,15 +40,26 @@ export function createPlannerJobPage() {
 
     get view() {
       const job = state.job
+      const place = job.areaName || job.cityName || ''
+      const education = dictEducationText(state.education, job.jobInfo?.education)
+      const experience = nameOf(workingYearsList2, job.jobInfo?.workingYears)
       return {
         name: job.name ?? '',
         salary: salaryText(job.jobInfo, '-'),
         arrival: arrivalText(job.jobBuyInterview),
-        place: job.areaName || job.cityName || '',
-        education: educationLabel(state.education, job.jobInfo?.education),
-        experience: nameOf(workingYearsList2, job.jobInfo?.workingYears),
+        place,
+        education,
+        experience,
+        facts: shownFacts([
+          { icon: 'place', text: place },
+          { icon: 'education', text: education },
+          { icon: 'experience', text: experience },
+        ]),
         updated: job.timeString ?? '',
-        contact: job.contactName ?? '',
+        logo: job.enterpriseLogo ?? '',
+        abbreviation: job.abbreviation ?? '',
+        colourId: job.enterpriseId ?? '',
+        contactName: job.contactName ?? '',
         enterprise: shownEnterpriseName(job),
         welfare: welfareLabels(job.jobInfo?.welfare),
         description: job.jobInfo?.descriptionJob ?? '',

@@ -21,7 +21,7 @@ import { isOk, recordsOf } from '@/types/api'
 import type { AdSlot, Id, JobCard, JobPosting, Resume, UserInfo } from '@/types/records'
 import { advJumpTo } from '@/utils/ad-jump'
 import { createBusy } from '@/utils/busy'
-import { educationText, experienceText, isSetId, salaryText, shownEnterpriseName, textLogoColour } from '@/utils/job-text'
+import { educationText, experienceText, isSetId, salaryText, shownEnterpriseName } from '@/utils/job-text'
 import { withLoading } from '@/utils/loading'
 import { notice } from '@/utils/notice'
 import { rowsOf } from '@/utils/paging'
@@ -31,7 +31,7 @@ import { askToSignIn } from '@/app/sign-in-prompt'
 import { auditRefusalOf, explainAuditRefusal, isAuditRefusal } from '@/app/resume-audit'
 import { labelOf, numberOfPeople, sameCode } from '@/utils/value-lists'
 import { PosterKind } from '@/components/pop/pop-share/pop-share.types'
-import { mapPoint, welfareLabels } from '@/utils/job-text'
+import { mapPoint, shownFacts, welfareLabels } from '@/utils/job-text'
 
 export const SEEKER_ONLY_TEXT = '请登录为求职者后操作。'
 export const APPLIED_TEXT = '申请成功，请保持电话畅通，以方便和您联系'
@@ -61,18 +61,21 @@ export function coordinateOf(text: unknown): [number, number] | [] {
 export function jobDetailView(job: JobPosting) {
   const terms = job.jobInfo && typeof job.jobInfo === 'object' ? job.jobInfo : undefined
   const enterprise = shownEnterpriseName(job)
+  const coordinate = coordinateOf(job.coordinate)
   return {
     name: job.name ?? '',
     recruiting: sameCode(job.status, RECRUITING),
     salary: salaryText(terms),
-    cityName: job.cityName ?? '',
-    experience: experienceText(terms),
-    education: educationText(terms),
-    refreshTime: job.refreshTime ?? '',
+    facts: shownFacts([
+      { icon: 'place', text: job.cityName ?? '' },
+      { icon: 'experience', text: experienceText(terms) },
+      { icon: 'education', text: educationText(terms) },
+    ]),
+    updated: job.refreshTime ?? '',
     enterprise,
     logo: job.enterpriseLogo ?? '',
     abbreviation: job.abbreviation ?? '',
-    logoColour: textLogoColour(job.enterpriseId),
+    colourId: job.enterpriseId ?? '',
     contactName: job.contactName ?? '',
     certified: sameCode(job.isMember, 1),
     staffSize: labelOf(numberOfPeople, job.staffNumType),
@@ -80,7 +83,8 @@ export function jobDetailView(job: JobPosting) {
     welfare: welfareList(terms?.welfare),
     description: terms?.descriptionJob ?? '',
     address: job.address ?? '',
-    coordinate: coordinateOf(job.coordinate),
+    coordinate,
+    mapped: coordinate.length > 0,
     applied: sameCode(job.isSend, 1),
     /** 0 (or nothing) means not collected. */
     isCollect: Number(job.isCollect ?? 0) || 0,
