@@ -222,7 +222,7 @@ export function createPaging<Row, Query extends Params = Params>(
 
   /**
    * Sends one page request for the current list; `onAnswer` decides how the answer lands, and
-   * `answered` runs on its answer even when a newer list drops it.
+   * `answered` runs on its answer even when a newer list drops it (not once the page has closed).
    */
   async function send(
     onAnswer: (res: ApiResult<unknown>, page: number, mine: () => boolean) => void,
@@ -239,7 +239,7 @@ export function createPaging<Row, Query extends Params = Params>(
     } catch (error) {
       res = { errMsg: String(error) }
     }
-    answered?.()
+    if (!disposed) answered?.()
     const current = () => mine === generation && !disposed
     if (!current()) return
     state.answered = true
