@@ -1,7 +1,7 @@
 // Lint of the app, the demo backend, the tests and the scripts.
-// Besides the recommended sets it guards two boundaries: only src/platform talks to the host
-// (uni, wx, plus, getCurrentPages, and the web's window and document), and components that easycom resolves from their tag are
-// never imported by hand.
+// Besides the recommended sets it guards three boundaries: only src/platform talks to the host
+// (uni, wx, plus, getCurrentPages, and the web's window and document), components that easycom resolves from their tag are
+// never imported by hand, and only usePage wires reaching the bottom and pulling down.
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
@@ -17,6 +17,13 @@ const EASYCOM_IMPORTS = [
   { regex: '^(@/|(\\.\\./)+)components/pop/pop-[^/]+/pop-[^/]+\\.vue$', message: easycomMessage },
   { regex: '^(@/|(\\.\\./)+)components/([^/]+)/\\3\\.vue$', message: easycomMessage },
 ]
+
+// A page's logic offers `reachBottom` and `pullDown`; usePage registers the hooks only for a page that has them.
+const LIST_HOOKS = {
+  name: '@dcloudio/uni-app',
+  importNames: ['onReachBottom', 'onPullDownRefresh'],
+  message: 'usePage wires these hooks: give the page logic reachBottom or pullDown',
+}
 
 export default tseslint.config(
   { ignores: ['dist/**', 'unpackage/**', 'node_modules/**', 'bench/bare/**', 'test-results/**'] },
@@ -35,10 +42,20 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [LIST_HOOKS] }],
+    },
+  },
+  {
     files: ['src/**/*.vue'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: EASYCOM_IMPORTS }],
+      'no-restricted-imports': ['error', { paths: [LIST_HOOKS], patterns: EASYCOM_IMPORTS }],
     },
+  },
+  {
+    files: ['src/app/use-page.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['src/platform/**'],

@@ -1,6 +1,6 @@
 // Wires a page's logic module to the host's page hooks, so no page repeats this wiring.
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
-import { onLoad, onShow, onUnload } from '@dcloudio/uni-app'
+import { onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload } from '@dcloudio/uni-app'
 import { usePlatform } from '@/platform'
 import type { Listener } from '@/platform/types'
 import type { BusEventName, BusEvents } from './events'
@@ -12,6 +12,10 @@ export interface PageLogic<R extends RouteOf<QueryShape> = RouteOf<QueryShape>> 
   load?(page: PageScope<R>): unknown
   show?(): unknown
   unload?(): unknown
+  /** The page was scrolled to its bottom: the next page of its list. */
+  reachBottom?(): unknown
+  /** The page was pulled down; the logic ends the refresh itself (see `PullDownEnd`). */
+  pullDown?(): unknown
 }
 
 /** Call once in a page's setup: load gets the page's scope, which ends when the page closes. */
@@ -49,6 +53,18 @@ export function usePage<L extends PageLogic>(logic: L): L {
     scope?.close()
     void logic.unload?.()
   })
+  // The web host decides when the page mounts whether it watches for the bottom, so only a
+  // page that pages registers the hook.
+  if (logic.reachBottom) {
+    onReachBottom(() => {
+      if (!unloaded) void logic.reachBottom?.()
+    })
+  }
+  if (logic.pullDown) {
+    onPullDownRefresh(() => {
+      if (!unloaded) void logic.pullDown?.()
+    })
+  }
   return logic
 }
 

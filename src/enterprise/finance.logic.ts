@@ -1,12 +1,12 @@
 // The finance page: what the enterprise holds and six record lists, each read whole once.
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { getMemberConfig, getMemberInfo, getMemberRecordList, refreshRecordList, typeRecordList } from '@/service/member'
 import { isOk, recordsOf } from '@/types/api'
-import type { BenefitUseRecord, ECoinPackage, MemberOrder, RefreshRecord } from '@/types/records'
+import type { BenefitUseRecord, ECoinPackage, MemberOrder, Params, RefreshRecord } from '@/types/records'
 import { withLoading } from '@/utils/loading'
 import { amountText, fenOf } from '@/utils/money'
 import { notice } from '@/utils/notice'
-import { rowsOf } from '@/utils/paging'
+import { createPaging, type PagingOptions } from '@/utils/paging'
 import { memberOrderStateText, refreshTypeText, total } from './member-text'
 
 /** Every list is read in one request of this size. */
@@ -32,6 +32,7 @@ const USE_RECORDS: ReadonlyArray<readonly [tab: number, kind: number, type: numb
   [2, 1, 2],
   [4, 2, 2],
 ]
+const USE_TABS = new Map(USE_RECORDS.map(([tab, kind, type]) => [tab, { kind, type }]))
 
 const orderCells = (o: MemberOrder) => [text(o.createTime), amountText(o.price), memberOrderStateText(o.state)]
 const useCells = (withRemark: boolean) => (u: BenefitUseRecord) =>
@@ -41,22 +42,36 @@ const refreshCells = (r: RefreshRecord) => [text(r.createTime), refreshTypeText(
 /** The indicator stays this long after the last list has answered. */
 const HIDE_AFTER_MS = 500
 
+/** A tab's list, read whole, and the cells of its rows. */
+interface FinanceList {
+  reset(): Promise<void>
+  cells(): string[][]
+}
+
+function wholeList<Row, Query extends Params>(fetch: PagingOptions<Query>['fetch'], query: Query, cells: (row: Row) => string[]): FinanceList {
+  const list = createPaging<Row, Query>({ fetch, query: () => ({ ...query }), size: WHOLE_LIST, whole: true })
+  return { reset: () => list.reset(), cells: () => list.state.rows.map(cells) }
+}
+
+function financeList(tab: number): FinanceList {
+  if (tab === 0) return wholeList(getMemberRecordList, { orderType: 1 }, orderCells)
+  if (tab === 5) return wholeList(refreshRecordList, {}, refreshCells)
+  const { kind, type } = USE_TABS.get(tab)!
+  return wholeList(typeRecordList, { kind, type }, useCells(type === 2))
+}
+
 export function createFinancePage() {
+  const tabs = FINANCE_TABS.map((_, tab) => financeList(tab))
   const state = reactive({
     tiles: null as { eCoins: number; folders: number; coupon: number } | null,
     /** Cells of each tab's rows. */
-    lists: FINANCE_TABS.map(() => [] as string[][]),
+    lists: computed(() => tabs.map((t) => t.cells())),
     current: 0,
   })
   const ecoin = createECoinSheet()
 
-  const fill = (tab: number, cells: string[][]) => (state.lists[tab] = cells)
-
   async function useRecords(): Promise<void> {
-    for (const [tab, kind, type] of USE_RECORDS) {
-      const res = await typeRecordList({ kind, type, current: 1, size: WHOLE_LIST })
-      if (isOk(res)) fill(tab, rowsOf<BenefitUseRecord>(res.data).map(useCells(type === 2)))
-    }
+    for (const [tab] of USE_RECORDS) await tabs[tab].reset()
   }
 
   return {
@@ -76,12 +91,8 @@ export function createFinancePage() {
               state.tiles = { eCoins: total(i.coinRecharge, i.coinGive), folders: total(i.folderRecharge, i.folderGive), coupon: total(i.coupon) }
             }),
             useRecords(),
-            refreshRecordList({ current: 1, size: WHOLE_LIST }).then((res) => {
-              if (isOk(res)) fill(5, rowsOf<RefreshRecord>(res.data).map(refreshCells))
-            }),
-            getMemberRecordList({ current: 1, size: WHOLE_LIST, orderType: 1 }).then((res) => {
-              if (isOk(res)) fill(0, rowsOf<MemberOrder>(res.data).map(orderCells))
-            }),
+            tabs[5].reset(),
+            tabs[0].reset(),
           ]).then(() => undefined),
         { mask: false, holdMs: HIDE_AFTER_MS },
       )

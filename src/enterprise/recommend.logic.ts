@@ -3,11 +3,10 @@
 import { computed, reactive } from 'vue'
 import { openRoute, type PageScope } from '@/app/navigation'
 import { Route } from '@/app/routes'
-import { usePlatform } from '@/platform'
 import { getRecommendCount, getRecommendList } from '@/service/candidate'
 import { isOk } from '@/types/api'
 import type { Id, PoolResumeCard } from '@/types/records'
-import { createPaging, overlayIndicator } from '@/utils/paging'
+import { createPaging, endPullDownQuietly, overlayIndicator } from '@/utils/paging'
 import { recommendRowView } from './resume-text'
 
 const OPENED_FROM_LIST = 1
@@ -39,7 +38,7 @@ export function createRecommendPage() {
 
     pullDown(): Promise<void> | void {
       if (state.id) return paging.pullDown()
-      usePlatform().nav.stopPullDownRefresh()
+      endPullDownQuietly()
     },
 
     open: (resumeId: Id | undefined) =>

@@ -31,7 +31,7 @@ export function createRelatedResumesPage(type: RelatedList) {
     labelFiltered: computed(() => !!paging.state.query.labelIds),
     show: () => paging.reset(),
     unload: () => paging.dispose(),
-    more: () => paging.more(),
+    reachBottom: () => paging.more(),
 
     /** Only a changed choice starts the list again. */
     labConfirm(labelIds: string): Promise<void> | void {

@@ -78,7 +78,7 @@ export function createReceivedResumesPage() {
     },
     show: () => paging.reset(),
     unload: () => paging.dispose(),
-    more: () => paging.more(),
+    reachBottom: () => paging.more(),
 
     /** A tap on a tab reloads, also on the tab already chosen. */
     selectTab: (isCheck: '' | 0 | 1) => paging.setQuery({ isCheck }),

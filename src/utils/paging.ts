@@ -1,7 +1,7 @@
 // The one way every list of the app pages: page numbers from 1, pages appended in order, an
 // empty page ends the list, a reset (new filter, search, pull-down, show) starts again at 1.
 // A reset keeps the rows on screen until the new first page has come, so a refused or lost
-// answer leaves the list as it was.
+// answer leaves the list as it was. A whole list is one request of page 1 that every reset repeats.
 import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
 import { useSessionStore } from '@/session/store'
@@ -44,8 +44,10 @@ function isEmptyFilter(value: unknown): boolean {
  * - `delayed`: the indicator shows, the pull-down stops when the answer comes; a good first page
  *   shows `delayMs` later, a refused one shows its `msg` at the bottom of the screen.
  * - `confirmed`: the pull-down stops when the answer comes; "刷新成功" shows only after code 200.
+ * - `silent`: the pull-down stops when the answer comes; nothing more shows.
+ * Whichever the kind, the pull-down stops also when a newer reset drops its answer.
  */
-export type PullDownEnd = { kind: 'toast' } | { kind: 'delayed'; delayMs: number } | { kind: 'confirmed' }
+export type PullDownEnd = { kind: 'toast' } | { kind: 'delayed'; delayMs: number } | { kind: 'confirmed' } | { kind: 'silent' }
 
 /** The list's loading indicator (the blocking host indicator or the page's overlay). */
 export interface ListIndicator {
@@ -53,7 +55,7 @@ export interface ListIndicator {
   hide(): void
 }
 
-/** The page's own overlay (`request-loading`) as a list's indicator. */
+/** The page's own overlay (`request-loading`) as a list's indicator; `hostIndicator` (`./loading`) is the host's. */
 export function overlayIndicator(): ListIndicator {
   const store = useSessionStore()
   return { show: () => store.request_show_loading(), hide: () => store.request_hide_loading() }
@@ -82,6 +84,11 @@ export interface PagingOptions<Query extends Params> {
   emptyOnReset?: boolean
   /** A good answer without a list of rows is no page: the rows stay and the list does not end. */
   needsRows?: boolean
+  /**
+   * The whole list comes in one request of page 1 with `size` rows: a good answer ends it, and
+   * only a reset asks again.
+   */
+  whole?: boolean
 }
 
 export interface PagingState<Row, Query extends Params> {
@@ -105,8 +112,11 @@ export interface Paging<Row, Query extends Params> {
   more(): Promise<void>
   /** Starts the list again and asks for page 1 at once; an answer still due for the old list is dropped. */
   reset(): Promise<void>
-  /** Changes filters (a key set to undefined is removed), then resets. */
-  setQuery(patch: Partial<Query>): Promise<void>
+  /**
+   * Changes filters (a key set to undefined is removed), then resets; `quiet` asks for the first
+   * page without the indicator.
+   */
+  setQuery(patch: Partial<Query>, options?: { quiet?: boolean }): Promise<void>
   /** Back to the starting filters, then resets. */
   restart(): Promise<void>
   /** The pull-down: applies the patch (e.g. an emptied search text), resets and ends as configured. */
@@ -123,10 +133,17 @@ export interface Paging<Row, Query extends Params> {
 const REFRESHED = '刷新成功'
 const ANY = '不限'
 
+const stopPullDown = () => usePlatform().nav.stopPullDownRefresh()
+
 /** Ends a pull-down that does not wait for its answer: "刷新成功" and the spinner stops. */
 export function endPullDownAtOnce(): void {
   notice(REFRESHED)
-  usePlatform().nav.stopPullDownRefresh()
+  stopPullDown()
+}
+
+/** Ends a pull-down that has nothing to reload: the spinner stops and nothing shows. */
+export function endPullDownQuietly(): void {
+  stopPullDown()
 }
 
 export function createPaging<Row, Query extends Params = Params>(
@@ -189,6 +206,11 @@ export function createPaging<Row, Query extends Params = Params>(
     options.onPage?.(data, page)
     const rows = found ?? []
     if (page === 1) state.rows = []
+    if (options.whole) {
+      state.finished = true
+      state.rows.push(...rows)
+      return
+    }
     if (rows.length === 0) {
       state.finished = true
       return
@@ -198,19 +220,26 @@ export function createPaging<Row, Query extends Params = Params>(
     state.rows.push(...rows)
   }
 
-  /** Sends one page request for the current list; `onAnswer` decides how the answer lands. */
-  async function send(onAnswer: (res: ApiResult<unknown>, page: number, mine: () => boolean) => void): Promise<void> {
+  /**
+   * Sends one page request for the current list; `onAnswer` decides how the answer lands, and
+   * `answered` runs on its answer even when a newer list drops it (not once the page has closed).
+   */
+  async function send(
+    onAnswer: (res: ApiResult<unknown>, page: number, mine: () => boolean) => void,
+    { quiet = false, answered }: { quiet?: boolean; answered?: () => void } = {},
+  ): Promise<void> {
     const mine = generation
     const page = pagesLoaded + 1
     state.loading = true
     state.current = page
-    showIndicator()
+    if (!quiet) showIndicator()
     let res: ApiResult<unknown>
     try {
       res = await options.fetch(requestQuery(page))
     } catch (error) {
       res = { errMsg: String(error) }
     }
+    if (!disposed) answered?.()
     const current = () => mine === generation && !disposed
     if (!current()) return
     state.answered = true
@@ -257,9 +286,11 @@ export function createPaging<Row, Query extends Params = Params>(
       return paging.more()
     },
 
-    setQuery(patch) {
+    setQuery(patch, { quiet = false } = {}) {
       applyPatch(patch)
-      return paging.reset()
+      if (!quiet) return paging.reset()
+      clear()
+      return disposed ? Promise.resolve() : send(settle, { quiet })
     },
 
     restart() {
@@ -275,16 +306,16 @@ export function createPaging<Row, Query extends Params = Params>(
         endPullDownAtOnce()
         return loaded
       }
+      const answered = stopPullDown
+      if (pullDownEnd.kind === 'silent') return send(settle, { answered })
       if (pullDownEnd.kind === 'confirmed') {
         return send((res, page, current) => {
-          usePlatform().nav.stopPullDownRefresh()
           settle(res, page, current)
           if (isOk(res)) notice(REFRESHED)
-        })
+        }, { answered })
       }
       const { delayMs } = pullDownEnd
       return send((res, page, current) => {
-        usePlatform().nav.stopPullDownRefresh()
         if (isOk(res)) {
           // The list stays busy until the first page shows, so no second page overtakes it.
           later(delayMs, () => {
@@ -299,7 +330,7 @@ export function createPaging<Row, Query extends Params = Params>(
         // A refusal keeps the indicator up until its notice is gone; the request function's own notice stands alone.
         if (!handledCentrally(res) && bottomNotice(msgOf(res))) later(BOTTOM_NOTICE_MS, () => current() && !state.loading && hideIndicator())
         else hideIndicator()
-      })
+      }, { answered })
     },
 
     async guard(action) {

@@ -63,7 +63,7 @@ describe('the received applications', () => {
     const { fake, page, open } = world({ query: { jobId: '3017' } })
     await open()
     expect(page.filters.value).toEqual({ label: false, job: true, remark: false })
-    await page.more()
+    await page.reachBottom()
     await page.selectTab(0)
     await page.selectTab(0)
     await page.labConfirm('1,3')
@@ -97,7 +97,7 @@ describe('the received applications', () => {
     const { page, open, fake } = world({ reply: () => reply })
     await open()
     reply = refused(500)
-    await page.more()
+    await page.reachBottom()
     expect([page.list.rows.length, page.badge.value]).toEqual([1, '3'])
 
     reply = ok({ list: { records: [{ ...APPLICATION, id: 1 }] }, count: { '0': 120 } }, 30)
@@ -426,7 +426,7 @@ describe('the viewed and collected résumés', () => {
   it('viewed: a changed label choice reloads from page 1, the same one does nothing', async () => {
     const { fake, page } = world(RelatedList.viewed)
     await page.show()
-    await page.more()
+    await page.reachBottom()
     await page.labConfirm('')
     await page.labConfirm('2')
     await page.labConfirm('2')

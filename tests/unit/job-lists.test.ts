@@ -84,7 +84,7 @@ describe('the job list tab', () => {
   ])('%s starts again at page 1 with exactly its keys', async (_n, act, keys) => {
     serveJobs()
     const page = await openList()
-    await page.scrolltolower()
+    await page.reachBottom()
     await act(page)
     await world.fake.flush()
     expect(last()).toEqual({ name: '', current: 1, size: 10, status: 3, ...keys })
@@ -111,9 +111,9 @@ describe('the job list tab', () => {
   it('pages to the end: ten rows, an empty page, and nothing asked after it until a reset', async () => {
     serveJobs(HALL, 1)
     const page = await openList()
-    await page.scrolltolower()
-    await page.scrolltolower()
-    await page.scrolltolower()
+    await page.reachBottom()
+    await page.reachBottom()
+    await page.reachBottom()
     expect(sent().map((q) => q.current)).toEqual([1, 2])
     expect([page.state.rows.length, page.state.finished]).toEqual([10, true])
     await page.searchStart('')
@@ -125,7 +125,7 @@ describe('the job list tab', () => {
     serve(HALL, [pageOf(rows(1, 10)), LOST, { body: { code: 500, msg: '网络繁忙', data: null } }, pageOf(rows(11, 10))])
     const page = await openList()
     for (let i = 0; i < 3; i++) {
-      await page.scrolltolower()
+      await page.reachBottom()
       await world.fake.flush()
     }
     expect(sent().map((q) => q.current)).toEqual([1, 2, 2, 2])
@@ -218,7 +218,7 @@ describe('the job search', () => {
   it('asks nothing until the seeker searches; scrolling before then asks nothing either', async () => {
     const { page, ready } = await openSearch()
     ready()
-    await page.scrolltolower()
+    await page.reachBottom()
     await world.fake.flush()
     expect(sent()).toEqual([])
     await page.searchStart('')
@@ -253,7 +253,7 @@ describe('the job search', () => {
     const page = createJobSearchPage()
     page.load(scopeOfTop(world.fake))
     await page.searchStart('工')
-    for (let i = 0; i < 5; i++) await page.scrolltolower()
+    for (let i = 0; i < 5; i++) await page.reachBottom()
     expect(sent().map((q) => q.current)).toEqual([1, 2, 2, 3])
     expect([page.state.rows.length, page.state.finished]).toEqual([13, true])
   })
@@ -308,7 +308,7 @@ describe('the more-job lists', () => {
     serve(URGENCY, [pageOf(rows(1, 10)), LOST, pageOf([])])
     const page = createMoreJobPage()
     await page.load(scopeOfTop(world.fake, { type: '1' }))
-    for (let i = 0; i < 4; i++) await page.scrolltolower()
+    for (let i = 0; i < 4; i++) await page.reachBottom()
     expect(sent(URGENCY).map((q) => q.current)).toEqual([1, 2, 2])
     expect([page.state.rows.length, page.state.finished]).toEqual([10, true])
   })

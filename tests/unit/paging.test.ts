@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { markHandled, type ApiResult } from '@/types/api'
-import { createPaging, rowsOf, type PagingOptions } from '@/utils/paging'
+import { createPaging, rowsOf, type PagingOptions, type PullDownEnd } from '@/utils/paging'
 import type { Params } from '@/types/records'
 import { createWorld, type TestWorld } from './setup'
 
@@ -409,5 +409,74 @@ describe('closing the page', () => {
     expect(ids()).toEqual([])
     await paging.more()
     expect(server.sent).toHaveLength(1)
+  })
+})
+
+describe('a whole list in one request', () => {
+  it.each<[string, Answer, number[]]>([
+    ['a good answer replaces the rows', page(7, 8), [7, 8]],
+    ['an empty answer empties them', EMPTY, []],
+    ['a refusal leaves them', REFUSED, [1, 2]],
+    ['a lost answer leaves them', LOST, [1, 2]],
+  ])('every request is page 1 of the whole size, the bottom asks nothing; a reset: %s', async (_name, again, rows) => {
+    const { server, paging, ids } = list({ whole: true, size: 999, query: () => ({ isCheck: 1 }) })
+    void paging.more()
+    await server.answer(0, page(1, 2))
+    await paging.more()
+    expect([ids(), paging.state.finished]).toEqual([[1, 2], true])
+    void paging.reset()
+    await server.answer(1, again)
+    expect(server.sent).toEqual([
+      { isCheck: 1, current: 1, size: 999 },
+      { isCheck: 1, current: 1, size: 999 },
+    ])
+    expect(ids()).toEqual(rows)
+  })
+
+  it('a refused first answer is asked again at the next load', async () => {
+    const { server, paging, ids } = list({ whole: true, size: 200 })
+    void paging.more()
+    await server.answer(0, REFUSED)
+    void paging.more()
+    await server.answer(1, page(3))
+    expect([server.pages(), ids()]).toEqual([[1, 1], [3]])
+  })
+})
+
+describe('pull-down endings beside the rows', () => {
+  it.each<[string, Answer, number[]]>([
+    ['a good page', page(4), [4]],
+    ['a refusal', REFUSED, []],
+  ])('silent, %s: the spinner stops on the answer and nothing shows', async (_name, answer, rows) => {
+    const { server, paging, ids } = list({ pullDown: { kind: 'silent' } })
+    void paging.pullDown()
+    expect(pullDownCalls()).toBe(0)
+    await server.answer(0, answer)
+    expect([pullDownCalls(), world.fake.toasts, ids(), paging.state.loading]).toEqual([1, [], rows, false])
+  })
+
+  it.each<PullDownEnd>([{ kind: 'confirmed' }, { kind: 'delayed', delayMs: 1000 }, { kind: 'silent' }])(
+    '$kind: a reset before the answer drops the rows but still stops the spinner',
+    async (end) => {
+      const { server, paging, ids } = list({ pullDown: end })
+      void paging.pullDown()
+      void paging.setQuery({ type: 2 })
+      await server.answer(0, page(1))
+      expect(pullDownCalls()).toBe(1)
+      await server.answer(1, page(5))
+      expect([pullDownCalls(), ids()]).toEqual([1, [5]])
+    },
+  )
+
+  it('a quiet filter change asks for its first page without the indicator; later pages show it', async () => {
+    const indicator = { show: vi.fn(), hide: vi.fn() }
+    const { server, paging } = list({ indicator })
+    void paging.setQuery({ industryId: 3 }, { quiet: true })
+    expect(server.sent).toEqual([{ industryId: 3, current: 1, size: 10 }])
+    await server.answer(0, page(1))
+    expect(indicator.show).not.toHaveBeenCalled()
+    void paging.more()
+    await server.answer(1, page(2))
+    expect([indicator.show.mock.calls.length, indicator.hide.mock.calls.length]).toEqual([1, 1])
   })
 })

@@ -2,7 +2,6 @@
 // in-app page its content names.
 import { reactive } from 'vue'
 import { openRoute, replaceRoute, routeOfAddress } from '@/app/navigation'
-import { usePlatform } from '@/platform'
 import { getSystemPage, getSystemRead, getSystemReadAll, getSystemUnread, systemReadClear } from '@/service/message'
 import { isOk } from '@/types/api'
 import type { SystemNotice } from '@/types/records'
@@ -21,6 +20,7 @@ export function createSystemNoticesPage() {
     fetch: getSystemPage,
     size: 50,
     indicator: overlayIndicator(),
+    pullDown: { kind: 'silent' },
   })
 
   async function loadCount(): Promise<void> {
@@ -47,8 +47,8 @@ export function createSystemNoticesPage() {
     show: reload,
     /** A pull-down does what showing does, and the indicator stops with the answer. */
     async pullDown(): Promise<void> {
-      await reload()
-      usePlatform().nav.stopPullDownRefresh()
+      await loadCount()
+      await list.pullDown()
     },
     reachBottom(): Promise<void> {
       return list.more()

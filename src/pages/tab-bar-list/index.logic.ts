@@ -9,6 +9,7 @@ import type { Route } from '@/app/routes'
 import { createRecruitScreen, type RecruitScreen } from '@/components/recruit/recruit.logic'
 import { createTalentPool, type TalentPool } from '@/pages/index/hunter.logic'
 import { createJobHallPage, type JobHallPage } from '@/pages/index/index.logic'
+import { endPullDownQuietly } from '@/utils/paging'
 
 export function createRoleHomePage() {
   const state = reactive({ role: 0 })
@@ -55,7 +56,11 @@ export function createRoleHomePage() {
       views.pool?.unload()
       views.recruit?.unload()
     },
-    pullDown: () => current()?.pullDown(),
+    pullDown(): unknown {
+      const view = current()
+      // Nothing to refresh for a visitor.
+      return view ? view.pullDown() : endPullDownQuietly()
+    },
     reachBottom: () => (state.role === Role.planner ? views.pool : state.role === Role.enterprise ? views.recruit : null)?.reachBottom(),
   }
 }

@@ -1,16 +1,15 @@
 // Who viewed the seeker and which jobs the seeker viewed, on two tabs of a pager; each tab is
 // asked for until it has rows, then kept.
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { enterpriseCards } from '@/components/enterprise-row/enterprise-row.logic'
 import { jobRecordView, type JobRecordView } from '@/components/job-record-row/job-record-row.logic'
 import { openRoute, type PageScope } from '@/app/navigation'
 import { Route } from '@/app/routes'
 import { usePlatform } from '@/platform'
 import { getBrowseRecordPage } from '@/service/common'
-import { isOk } from '@/types/api'
 import type { BrowseRecord, EnterpriseCard, Id } from '@/types/records'
 import { isSetId } from '@/utils/job-text'
-import { rowsOf } from '@/utils/paging'
+import { createPaging } from '@/utils/paging'
 
 /** The first 200 records of each kind: a known limit of the service. */
 export const BROWSE_PAGING = { current: 1, size: 200 } as const
@@ -31,29 +30,30 @@ export interface ViewerRow {
   enterprise: EnterpriseCard
 }
 
-const records = (data: unknown) =>
-  rowsOf<BrowseRecord>(data).filter((row): row is BrowseRecord => !!row && typeof row === 'object' && !Array.isArray(row))
-
-function viewerRows(data: unknown): ViewerRow[] {
-  return records(data).flatMap((row) => {
+function viewerRows(records: BrowseRecord[]): ViewerRow[] {
+  return records.flatMap((row) => {
     const [enterprise] = enterpriseCards([row.enterpriseInfo])
     return enterprise ? [{ id: row.id, enterprise }] : []
   })
 }
 
-const viewedJobs = (data: unknown): JobRecordView[] =>
-  records(data).flatMap((row) => (row.jobInfo && typeof row.jobInfo === 'object' ? [jobRecordView(row.jobInfo, row.createTime)] : []))
+const viewedJobs = (records: BrowseRecord[]): JobRecordView[] =>
+  records.flatMap((row) => (row.jobInfo && typeof row.jobInfo === 'object' ? [jobRecordView(row.jobInfo, row.createTime)] : []))
 
 export function createBrowseRecordPage() {
   const { nav } = usePlatform()
-  const state = reactive({ tab: 0 as BrowseTab, viewers: [] as ViewerRow[], jobs: [] as JobRecordView[] })
+  const lists = BROWSE_TABS.map(({ type }) =>
+    createPaging<BrowseRecord>({ fetch: getBrowseRecordPage, size: BROWSE_PAGING.size, whole: true, query: () => ({ type }) }),
+  )
+  const state = reactive({
+    tab: 0 as BrowseTab,
+    viewers: computed(() => viewerRows(lists[0].state.rows)),
+    jobs: computed(() => viewedJobs(lists[1].state.rows)),
+  })
 
   const loadTab = async (tab: BrowseTab) => {
     if ((tab === 0 ? state.viewers : state.jobs).length) return
-    const res = await getBrowseRecordPage({ ...BROWSE_PAGING, type: BROWSE_TABS[tab].type })
-    if (!isOk(res)) return
-    if (tab === 0) state.viewers = viewerRows(res.data)
-    else state.jobs = viewedJobs(res.data)
+    await lists[tab].reset()
   }
 
   const select = (tab: BrowseTab) => {

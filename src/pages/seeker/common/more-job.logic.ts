@@ -68,7 +68,7 @@ export function createMoreJobPage() {
       return paging.restart()
     },
     unload: () => paging.dispose(),
-    scrolltolower: () => paging.more(),
+    reachBottom: () => paging.more(),
     /** No résumé gate here: the job opens at once. */
     toJobDetail: (id: Id | undefined) => openRoute(Route.seekerJobDetail, { id: id ?? '' }),
   }

@@ -1,5 +1,5 @@
 // The seeker's applications, filtered by whether the enterprise has looked at them; withdrawn from here.
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { jobRecordView, type JobRecordView } from '@/components/job-record-row/job-record-row.logic'
 import { openRoute } from '@/app/navigation'
 import { Route } from '@/app/routes'
@@ -9,7 +9,7 @@ import { isOk } from '@/types/api'
 import type { DeliveryRecord, Id } from '@/types/records'
 import { isSetId } from '@/utils/job-text'
 import { notice } from '@/utils/notice'
-import { rowsOf } from '@/utils/paging'
+import { createPaging } from '@/utils/paging'
 import { sameCode } from '@/utils/value-lists'
 
 /** Every application fits one page: a known limit of the service. */
@@ -30,22 +30,16 @@ export function deliveryRowView(row: DeliveryRecord): DeliveryRowView {
   return { ...jobRecordView(row, row.createTime), candidatesId: row.candidatesId, checked: sameCode(row.isCheck, 1) }
 }
 
-export function deliveryQuery(tab: number): DeliveryQuery {
-  const isCheck = DELIVERY_TABS[tab]?.isCheck
-  return isCheck === undefined ? { ...DELIVERY_PAGING } : { ...DELIVERY_PAGING, isCheck }
-}
-
 export function createDeliveryPage() {
   const { feedback } = usePlatform()
-  const state = reactive({ tab: 0, rows: [] as DeliveryRowView[] })
+  const list = createPaging<DeliveryRecord, DeliveryQuery>({
+    fetch: getPersonalDeliveryRecord,
+    size: DELIVERY_PAGING.size,
+    whole: true,
+  })
+  const state = reactive({ tab: 0, rows: computed(() => list.state.rows.map(deliveryRowView)) })
 
-  const loadTab = async () => {
-    const res = await getPersonalDeliveryRecord(deliveryQuery(state.tab))
-    if (!isOk(res)) return
-    state.rows = rowsOf<DeliveryRecord>(res.data)
-      .filter((row) => !!row && typeof row === 'object')
-      .map(deliveryRowView)
-  }
+  const loadTab = () => list.setQuery({ isCheck: DELIVERY_TABS[state.tab]?.isCheck })
 
   return {
     state,

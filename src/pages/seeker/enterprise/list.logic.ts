@@ -18,9 +18,6 @@ type EnterpriseFilters = Omit<EnterprisePageQuery, 'current' | 'size'> & Params
 
 export function createEnterpriseListPage() {
   const view = reactive({ answered: false, searchText: '' })
-  // The category filter reloads without the blocking indicator; everything else shows it.
-  let silent = false
-  const host = hostIndicator('加载中')
 
   const paging = createPaging<EnterpriseCard, EnterpriseFilters>({
     size: 10,
@@ -29,25 +26,13 @@ export function createEnterpriseListPage() {
     emptyOnReset: true,
     dropEmpty: ['industryId', 'cityCode', 'areaCode', 'welfare'],
     pullDown: { kind: 'toast' },
-    indicator: {
-      show: () => silent || host.show(),
-      hide: () => host.hide(),
-    },
+    indicator: hostIndicator('加载中'),
     async fetch(query) {
       const res = await getEnterprisePage(query)
       view.answered = true
       return res
     },
   })
-
-  const quietly = (run: () => Promise<void>): Promise<void> => {
-    silent = true
-    try {
-      return run()
-    } finally {
-      silent = false
-    }
-  }
 
   return {
     view,
@@ -80,7 +65,8 @@ export function createEnterpriseListPage() {
       return paging.setQuery({ cityCode: selection.cityCode ?? '', areaCode: selection.areaCode })
     },
     selectIndustry(pick: EntIndustryPick): Promise<void> {
-      return quietly(() => paging.setQuery({ industryId: pick.industryId }))
+      // The category filter reloads without the blocking indicator; everything else shows it.
+      return paging.setQuery({ industryId: pick.industryId }, { quiet: true })
     },
     selectMore(pick: EntWelfarePick): Promise<void> {
       return paging.setQuery({ welfare: pick.welfare })

@@ -1,12 +1,11 @@
 // The interview invitations sent to the seeker, by state; a tap opens the answer sheet.
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { answerInvitation, emptyInvitation, invitationStatus, type InvitationStatusView } from '@/components/pop/pop-invitation/invitation.logic'
 import type { InvitationAnswer } from '@/components/pop/pop-invitation/pop-invitation.types'
 import { getCandidatesInvitePage, type InvitationQuery } from '@/service/seeker'
-import { isOk } from '@/types/api'
 import type { Id, InterviewInvitation } from '@/types/records'
 import { textLogoColour } from '@/utils/job-text'
-import { rowsOf } from '@/utils/paging'
+import { createPaging } from '@/utils/paging'
 
 /** Every invitation fits one page: a known limit of the service. */
 export const INVITATION_PAGING = { current: 1, size: 999 } as const
@@ -47,11 +46,6 @@ export function invitationRowView(record: InterviewInvitation): InvitationRowVie
   }
 }
 
-export function invitationQuery(tab: number): InvitationQuery {
-  const status = INVITATION_TABS[tab]?.status
-  return status === undefined ? { ...INVITATION_PAGING } : { ...INVITATION_PAGING, status }
-}
-
 /** The sheet always gets a job and job terms to draw, also from a row that lacks them. */
 const sheetRecord = (record: InterviewInvitation): InterviewInvitation => ({
   ...record,
@@ -64,15 +58,14 @@ export interface InvitationSheet {
 }
 
 export function createInvitationPage(sheet: () => InvitationSheet | null | undefined) {
-  const state = reactive({ tab: 0, rows: [] as InvitationRowView[], detail: emptyInvitation() })
+  const list = createPaging<InterviewInvitation, InvitationQuery>({
+    fetch: getCandidatesInvitePage,
+    size: INVITATION_PAGING.size,
+    whole: true,
+  })
+  const state = reactive({ tab: 0, rows: computed(() => list.state.rows.map(invitationRowView)), detail: emptyInvitation() })
 
-  const loadTab = async () => {
-    const res = await getCandidatesInvitePage(invitationQuery(state.tab))
-    if (!isOk(res)) return
-    state.rows = rowsOf<InterviewInvitation>(res.data)
-      .filter((row) => !!row && typeof row === 'object')
-      .map(invitationRowView)
-  }
+  const loadTab = () => list.setQuery({ status: INVITATION_TABS[state.tab]?.status })
 
   return {
     state,

@@ -1,5 +1,5 @@
 // The seeker's collected jobs: one page of them, opened or uncollected from here.
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { openRoute } from '@/app/navigation'
 import { Route } from '@/app/routes'
 import { usePlatform } from '@/platform'
@@ -9,7 +9,7 @@ import type { CollectedJob, Id, JobCard } from '@/types/records'
 import { createBusy } from '@/utils/busy'
 import { isSetId } from '@/utils/job-text'
 import { notice } from '@/utils/notice'
-import { rowsOf } from '@/utils/paging'
+import { createPaging } from '@/utils/paging'
 
 /** Every collected job fits one page. */
 export const COLLECTION_PAGING = { current: 1, size: 999 } as const
@@ -30,16 +30,11 @@ export function collectedJobCard(row: CollectedJob): JobCard {
 
 export function createCollectionPage() {
   const { feedback } = usePlatform()
-  const state = reactive({ rows: [] as JobCard[] })
+  const list = createPaging<CollectedJob>({ fetch: getCollectPage, size: COLLECTION_PAGING.size, whole: true })
+  const state = reactive({ rows: computed(() => list.state.rows.map(collectedJobCard)) })
   const busy = createBusy()
 
-  const loadRows = async () => {
-    const res = await getCollectPage({ ...COLLECTION_PAGING })
-    if (!isOk(res)) return
-    state.rows = rowsOf<CollectedJob>(res.data)
-      .filter((row) => row && typeof row === 'object')
-      .map(collectedJobCard)
-  }
+  const loadRows = () => list.reset()
 
   return {
     state,

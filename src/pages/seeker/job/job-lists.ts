@@ -4,7 +4,7 @@ import type { IndustryChoice, MoreChoice } from '@/components/pop/pop-seeker-job
 import type { JobHallQuery } from '@/service/jobHall'
 import type { ApiResult } from '@/types/api'
 import type { AreaSelection, JobCard } from '@/types/records'
-import { withLoading } from '@/utils/loading'
+import { hostIndicator } from '@/utils/loading'
 import { createPaging, type PullDownEnd } from '@/utils/paging'
 import { salaryQuery, type SalaryBand } from '@/utils/value-lists'
 
@@ -26,7 +26,8 @@ export interface JobPagingOptions<Q extends JobQuery> {
 /** A job list: ten a page under the blocking "加载中", empty place filters left out, "不限" sent empty. */
 export function createJobPaging<Q extends JobQuery>(options: JobPagingOptions<Q>) {
   return createPaging<JobCard, Q>({
-    fetch: (query) => withLoading(LOADING_TEXT, () => options.fetch(query)),
+    fetch: options.fetch,
+    indicator: hostIndicator(LOADING_TEXT),
     query: options.query,
     size: JOB_PAGE_SIZE,
     dropEmpty: ['industryId', 'cityCode', 'areaCode'],

@@ -36,7 +36,7 @@ export function createJobListPage() {
     searchStart: (text: string) => paging.setQuery({ keywords: text }),
     /** The clear mark. */
     searchClose: () => paging.setQuery({ keywords: '' }),
-    scrolltolower: () => paging.more(),
+    reachBottom: () => paging.more(),
     /** Keeps the text and the filters; "刷新成功" at once. */
     pullDown: () => paging.pullDown(),
 

@@ -45,7 +45,7 @@ export function createJobSearchPage() {
     searchStart: (text: string) => paging.setQuery({ name: text }),
     searchClose: () => paging.setQuery({ name: '' }),
     /** Only a list already asked for grows: before the first search the page waits. */
-    scrolltolower: () => (paging.state.current > 0 ? paging.more() : Promise.resolve()),
+    reachBottom: () => (paging.state.current > 0 ? paging.more() : Promise.resolve()),
 
     selectAreaInfo: (area: AreaSelection) => paging.setQuery(filterPatch.area(area)),
     selectIndustry: (choice: IndustryChoice) => paging.setQuery(filterPatch.industry(choice)),

@@ -1,5 +1,4 @@
 // The enterprises the seeker has blocked: all of them in one page, reloaded on every show.
-import { reactive } from 'vue'
 import { openRoute } from '@/app/navigation'
 import { Route } from '@/app/routes'
 import { usePlatform } from '@/platform'
@@ -8,7 +7,7 @@ import { isOk } from '@/types/api'
 import type { Id, ShieldRecord } from '@/types/records'
 import { isSetId } from '@/utils/job-text'
 import { notice } from '@/utils/notice'
-import { rowsOf } from '@/utils/paging'
+import { createPaging } from '@/utils/paging'
 
 /** Every blocked enterprise fits one page. */
 export const SHIELD_PAGING = { current: 1, size: 999 } as const
@@ -30,12 +29,10 @@ export async function liftShield(enterpriseId: Id | undefined): Promise<boolean>
 }
 
 export function createShieldListPage() {
-  const state = reactive({ rows: [] as ShieldRecord[] })
+  const list = createPaging<ShieldRecord>({ fetch: getShieldPage, size: SHIELD_PAGING.size, whole: true })
+  const state = list.state
 
-  const loadRows = async () => {
-    const res = await getShieldPage({ ...SHIELD_PAGING })
-    if (isOk(res)) state.rows = rowsOf<ShieldRecord>(res.data).filter((row) => row && typeof row === 'object')
-  }
+  const loadRows = () => list.reset()
 
   return {
     state,
