@@ -10,6 +10,7 @@ declare module 'vue' {
     Carousel: typeof import('./components/carousel/carousel.vue')['default']
     ChatInvite: typeof import('./components/chat-invite/chat-invite.vue')['default']
     ChatPop: typeof import('./components/chat-pop/chat-pop.vue')['default']
+    ChipSection: typeof import('./components/chip-section/chip-section.vue')['default']
     DefaultView: typeof import('./components/default-view/default-view.vue')['default']
     EntLogo: typeof import('./components/ent-logo/ent-logo.vue')['default']
     EnterpriseRow: typeof import('./components/enterprise-row/enterprise-row.vue')['default']
