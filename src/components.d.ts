@@ -45,6 +45,7 @@ declare module 'vue' {
     TabBar: typeof import('./components/tab-bar/tab-bar.vue')['default']
     TextTabs: typeof import('./components/text-tabs/text-tabs.vue')['default']
     TilePanel: typeof import('./components/tile-panel/tile-panel.vue')['default']
+    TimeWheel: typeof import('./components/time-wheel/time-wheel.vue')['default']
     TipsBox: typeof import('./components/tips-box/tips-box.vue')['default']
     Unregistered: typeof import('./components/unregistered/unregistered.vue')['default']
     WechatBinding: typeof import('./components/wechat-binding/wechat-binding.vue')['default']

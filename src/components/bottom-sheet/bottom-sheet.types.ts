@@ -9,6 +9,8 @@ export interface BottomSheetProps {
   padded?: boolean
   /** Lays the sheet over another open sheet (a picker over its form). */
   raised?: boolean
+  /** A bare sheet headed by the owner's `heading` slot on the left and "关闭" on the right. */
+  headed?: boolean
   /** A bare sheet that slides in like the filter sheet, over the kit's own overlay. */
   slide?: boolean
   /** The filter sheet's title. */
