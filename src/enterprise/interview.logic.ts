@@ -39,10 +39,13 @@ export function createInterviewFormPage(clock: () => number = Date.now) {
   })
 
   const slotsAt = (dateIndex: number) => state.grid[dateIndex]?.slots ?? []
+  /** The left wheel's rows. */
+  const days = () => state.grid.map((day) => day.date)
 
   return {
     state,
     slotsAt,
+    days,
     load(scope: PageScope<typeof Route.enterpriseInterview>) {
       const q = scope.query
       state.userId = q.userId ?? ''

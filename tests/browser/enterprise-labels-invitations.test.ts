@@ -119,7 +119,7 @@ describe('interview invitations', () => {
     await toast('请选择面试时间、输入面试地址').waitFor()
 
     await p.page.locator('.row', { hasText: '面试时间' }).click()
-    await p.page.locator('.wheels').waitFor()
+    await p.page.locator('.time-wheel').waitFor()
     await shot('enterprise-interview-time')
     await p.page.locator('.sheet-confirm').click()
     const timeField = p.page.locator('.row', { hasText: '面试时间' }).locator('input')

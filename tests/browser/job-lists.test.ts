@@ -58,7 +58,7 @@ describe('the job list tab', () => {
 
     // Area: 绍兴 by the pop-up's search, a district of it.
     await tab('area').click()
-    const area = p.page.locator('.pop-area')
+    const area = p.page.locator('.filter-sheet', { hasText: '请选择省市区' })
     await area.locator('.search input').fill('柯桥')
     await area.locator('.hit').first().click()
     expect(await nthQuery(HALL_PAGE, 2)).toEqual({ name: '', current: '1', size: '10', status: '3', cityCode: '3306', areaCode: '330603' })

@@ -61,7 +61,7 @@ describe('the résumé library', () => {
     await card('吴强').waitFor()
     const all = await cards().count()
     await p.page.locator('.pop-industry .tab', { hasText: '更多' }).click()
-    const sheet = p.page.locator('.pop-industry-sheet')
+    const sheet = p.page.locator('.pop-industry .filter-sheet', { hasNotText: '请选择省市区' })
     await sheet.locator('.chip', { hasText: /^女$/ }).click()
     await shot('library-more-sheet')
     await sheet.getByText('确定').click()
@@ -130,7 +130,7 @@ describe('the arrival pipeline', () => {
 
     // the bar's arrival filter: the arrived candidates of this purchase
     await p.page.locator('.pop-industry .tab', { hasText: '到面筛选' }).click()
-    const bar = p.page.locator('.pop-industry-sheet')
+    const bar = p.page.locator('.pop-industry .filter-sheet', { hasNotText: '请选择省市区' })
     await bar.locator('.left', { hasText: '待确认是否已到面' }).click()
     await bar.locator('.entry', { hasText: '已到面' }).click()
     await bar.getByText('确定').click()
@@ -173,7 +173,7 @@ describe('the arrival list\'s pull-down', () => {
     await openRoute(p.page, '/enterprise/toFace?jobId=3003&buyId=8102')
     await cards().first().waitFor()
     await p.page.locator('.pop-industry .tab', { hasText: '到面筛选' }).click()
-    const bar = p.page.locator('.pop-industry-sheet')
+    const bar = p.page.locator('.pop-industry .filter-sheet', { hasNotText: '请选择省市区' })
     await bar.locator('.left', { hasText: '待挑选简历' }).click()
     const filtered = p.page.waitForRequest((r) => isArrivals(r.url()) && new URL(r.url()).searchParams.get('status') === '0')
     await bar.getByText('确定').click()

@@ -211,11 +211,11 @@ describe('the job filter bar', () => {
     const sheet = p.page.locator('.pop-seeker-job .sheet')
     // the welfare chips came: the lists have been read
     await sheet.locator('.chip').first().waitFor()
-    const sections = await sheet.locator('.section-title').allTextContents()
+    const sections = await sheet.locator('.heading').allTextContents()
     const labels = sections.indexOf('企业标签')
     expect(labels).toBeGreaterThan(-1)
     await expect(sheet.locator('.chips').nth(labels).locator('.chip').count()).resolves.toBe(0)
-    await sheet.locator('.section-title', { hasText: '企业标签' }).scrollIntoViewIfNeeded()
+    await sheet.locator('.heading', { hasText: '企业标签' }).scrollIntoViewIfNeeded()
     await shot('looks-filter-no-labels')
   })
 })

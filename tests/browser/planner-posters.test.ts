@@ -1,7 +1,7 @@
 // The career planner's share poster and its editor in the H5 build against the demo backend.
 import { mkdirSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { idle, openRoute, seedStorage, tokenFor, touchDrag, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
+import { drawn, idle, openRoute, seedStorage, tokenFor, touchDrag, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -85,6 +85,9 @@ describe('the share poster', () => {
     await p.page.locator('.save').click()
     await p.page.getByText('请选择企业').waitFor()
     await p.page.locator('.search-select .field').first().click()
+    await p.page.locator('.search-select .option').first().waitFor()
+    await drawn(p.page)
+    await shot('poster-edit-choose-enterprise')
     await p.page.locator('.search-select .option').first().click()
     const ent = await waitFor(async () => posterRequests().at(-1)!, (r) => r.type === '1' && r.objId !== '')
     await p.page.locator('.save').click()

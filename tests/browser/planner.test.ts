@@ -182,7 +182,7 @@ describe('the planner\'s job hall filters', () => {
     await openRoute(p.page, '/pages/hunter/job')
     await p.page.locator('.job-card').first().waitFor()
     await p.page.locator('.pop-industry .tab', { hasText: '更多' }).click()
-    const sheet = p.page.locator('.pop-industry-sheet')
+    const sheet = p.page.locator('.pop-industry .filter-sheet', { hasNotText: '请选择省市区' })
     await sheet.locator('.chip', { hasText: '本科' }).waitFor()
     expect(await sheet.locator('.heading').allTextContents()).toEqual(['福利待遇', '学历'])
     const benefit = (await sheet.locator('.chip').first().innerText()).trim()

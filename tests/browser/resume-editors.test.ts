@@ -194,7 +194,7 @@ describe('skills and self-description', () => {
     await waitFor(() => chips.count(), (n) => n === 3)
 
     await p.page.locator('.chip.add').click()
-    const sheet = p.page.locator('.pop-skill')
+    const sheet = p.page.locator('.filter-sheet', { hasText: '添加技能标签' })
     await sheet.getByText('添加技能标签').waitFor()
     await drawn(p.page)
     await sheet.locator('input').fill('PLC,焊接')

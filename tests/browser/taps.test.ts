@@ -194,7 +194,7 @@ describe('editors saving after the hub failed to read', () => {
     await card('skills').click()
     await waitForRoute(p.page, '/pages/seeker/resume/skills')
     await p.page.locator('.chip.add').click()
-    const sheet = p.page.locator('.pop-skill')
+    const sheet = p.page.locator('.filter-sheet', { hasText: '添加技能标签' })
     await sheet.getByText('添加技能标签').waitFor()
     await sheet.locator('input').fill('PLC编程')
     await sheet.getByText('确定', { exact: true }).click()

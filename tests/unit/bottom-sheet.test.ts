@@ -35,4 +35,20 @@ describe('bottom-sheet', () => {
     await sheet.find(selector).trigger('tap')
     expect(Object.keys(sheet.emitted()).filter((n) => ['close', 'clear', 'accept'].includes(n))).toEqual([event])
   })
+
+  it.each([
+    ['both buttons by default', undefined, ['重置', '确定']],
+    ['"确定" alone', 'accept', ['确定']],
+    ['no buttons', 'none', []],
+  ] as const)('as a filter sheet, %s', (_name, buttons, texts) => {
+    const sheet = mount(BottomSheet, { props: { open: true, title: '标签', ...(buttons ? { buttons } : {}) }, global: { stubs } })
+    expect(sheet.findAll('.button').map((b) => b.text())).toEqual(texts)
+  })
+
+  it('sliding in bare, the content lies in the kit popup with no mask or title bar', () => {
+    const sheet = mount(BottomSheet, { props: { open: true, slide: true }, slots: { default: '<span class="inside">x</span>' }, global: { stubs } })
+    expect(sheet.find('.popup .inside').exists()).toBe(true)
+    expect(sheet.find('.mask').exists()).toBe(false)
+    expect(sheet.find('.title-row').exists()).toBe(false)
+  })
 })

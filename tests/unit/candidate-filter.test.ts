@@ -252,3 +252,30 @@ describe('choices that are not confirmed', () => {
     expect(raised).toHaveLength(1)
   })
 })
+
+describe('the chips of the more sheet', () => {
+  it.each<[string, number, Partial<typeof NOTHING_MORE>]>([
+    ['学历', 1, { education: '4' }],
+    ['年龄', 1, { age: '2' }],
+    ['性别', 2, { gender: '0' }],
+    ['工作性质', 1, { jobNature: '全职' }],
+  ])('a tap on chip %s #%i marks that chip alone and "确定" sends its value', async (title, i, sent) => {
+    const { filter, raised } = await bar()
+    filter.open('more')
+    const section = () => filter.sheetChips.value.more.find((s) => s.title === title)!
+    filter.pickMore(section().key, i)
+    expect(section().chips.map((c) => c.on)).toEqual(section().chips.map((_c, n) => n === i))
+    filter.confirm()
+    expect(raised.at(-1)).toEqual(['selectMore', { ...NOTHING_MORE, ...sent }])
+  })
+
+  it('the job layout leads with the benefits, ticked by place', async () => {
+    const { filter, raised } = await bar({ selectType: '2' })
+    filter.open('more')
+    expect(filter.sheetChips.value.more.map((s) => s.title)).toEqual(['福利待遇', '学历'])
+    filter.pickMore('welfare', 2)
+    filter.pickMore('welfare', 0)
+    filter.confirm()
+    expect(raised.at(-1)).toEqual(['selectMore', { ...NOTHING_MORE, welfare: '五险一金,包住' }])
+  })
+})

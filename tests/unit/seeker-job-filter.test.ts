@@ -285,3 +285,30 @@ describe('the more sheet', () => {
     expect(raised.length).toBe(1)
   })
 })
+
+describe('the chips of the sheets', () => {
+  it.each<[string, 'welfare' | 'years' | 'education' | 'label', number, Record<string, unknown>]>([
+    ['工作年限', 'years', 1, { workingYears: '11' }],
+    ['学历', 'education', 1, { education: '4' }],
+    ['企业标签', 'label', 2, { enterpriseLabel: '上市公司' }],
+  ])('a tap on a chip of %s marks that chip alone and "确定" sends it', async (title, key, i, sent) => {
+    const { filter, raised } = await bar()
+    filter.open('more')
+    const section = () => filter.sheetChips.value.more.find((s) => s.title === title)!
+    filter.pickMore(key, i)
+    expect(section().chips.map((c) => c.on)).toEqual(section().chips.map((_c, n) => n === i))
+    filter.confirm()
+    expect(raised.at(-1)?.[0]).toBe('selectMore')
+    expect(raised.at(-1)?.[1]).toMatchObject(sent)
+  })
+
+  it('a salary chip by place is the band sent', async () => {
+    const { filter, raised } = await bar()
+    filter.open('salary')
+    filter.sheetChips.value.salary.forEach((chip, n) => expect(chip.on).toBe(n === 0))
+    filter.chooseSalary(taxSalaryList[2])
+    expect(filter.sheetChips.value.salary.map((c) => c.on).indexOf(true)).toBe(2)
+    filter.confirm()
+    expect(raised.at(-1)?.[0]).toBe('selecttaxSalary')
+  })
+})

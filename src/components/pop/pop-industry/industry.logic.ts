@@ -4,6 +4,8 @@
 import { computed, reactive } from 'vue'
 import { areaMarks, areaPayload } from '@/components/pop/pop-seeker-job/seeker-job.logic'
 import { getDict, getIndustry } from '@/service/common'
+import { chipsOf } from '@/components/chip-section/chip-section.types'
+import { industryChips, industryTaps, nodeLabel } from '@/components/pop/industry-choice'
 import { isOk, recordsOf } from '@/types/api'
 import type { AreaSelection, DictItem, Id, IndustryNode } from '@/types/records'
 import type { IndustryPick, MorePick, PopIndustryEmits, PopIndustryProps } from './pop-industry.types'
@@ -111,7 +113,7 @@ export const isHeld = (row: DictItem, held: Id): boolean => sameChoice(heldValue
 const listOf = <T>(data: unknown): T[] =>
   recordsOf<T>(data)
 
-const nodeName = (node: IndustryNode | undefined) => text(node?.label ?? node?.name)
+const nodeName = nodeLabel
 
 /** The tabs of a bar, left to right, for the host's properties. */
 export function tabKinds(props: PopIndustryProps): TabKind[] {
@@ -192,6 +194,25 @@ export function createCandidateFilter(props: PopIndustryProps, emit: FilterEmit)
   /** The more sheet's groups after the education, in order: the fixed ones with the age dictionary after the gender. */
   const moreSections = () => [...FIXED_GROUPS.slice(0, 2), AGE_SECTION, ...FIXED_GROUPS.slice(2)].filter((section) => shows(section.types))
 
+  /** The chips of each sheet, in the order they show. */
+  const sheetChips = computed(() => ({
+    industry: industryChips(state.industry, sameChoice),
+    years: chipsOf(state.years.list, (row) => text(row.label), (row) => isHeld(row, state.years.value)),
+    more: [
+      ...(shows(['2']) ? [{ key: 'welfare' as const, title: '福利待遇', chips: chipsOf(state.more.welfare, (entry) => entry.label, (entry) => entry.ticked) }] : []),
+      { key: 'education' as const, title: '学历', chips: chipsOf(state.more.educationList, (row) => text(row.label), (row) => isHeld(row, state.more.education)) },
+      ...moreSections().map((section) => ({
+        key: section.key,
+        title: section.title,
+        chips:
+          section.key === 'age'
+            ? chipsOf(state.more.ageList, (row) => text(row.label), (row) => isHeld(row, state.more.age))
+            : chipsOf(section.choices, (choice) => choice.text, (choice) => sameChoice(choice.value, state.more[section.key as MoreKey])),
+      })),
+    ],
+    buy: chipsOf(BUY_STATUSES, (choice) => choice.text, (choice) => sameChoice(choice.value, state.buy.value)),
+  }))
+
   function confirmIndustry(): IndustryPick {
     const { first, third } = state.industry
     const chosen = third.id !== '' ? third : first
@@ -248,6 +269,7 @@ export function createCandidateFilter(props: PopIndustryProps, emit: FilterEmit)
     loadLists,
     shows,
     moreSections,
+    sheetChips,
 
     /** A tab other than the area's opens its sheet. */
     open(kind: SheetKind): void {
@@ -265,24 +287,8 @@ export function createCandidateFilter(props: PopIndustryProps, emit: FilterEmit)
     },
 
     // ---- intention ----
-    chooseFirstAll(): void {
-      state.industry.first = { id: '', name: '' }
-      state.industry.third = { id: '', name: '' }
-      state.industry.groups = []
-    },
-    chooseFirst(node: IndustryNode): void {
-      const id = node.value ?? ''
-      state.industry.first = { id, name: id === '' ? state.industry.first.name : nodeName(node) }
-      state.industry.third = { id: '', name: '' }
-      state.industry.groups = node.children ?? []
-    },
-    chooseThirdAll(): void {
-      state.industry.third = { id: '', name: '' }
-    },
-    chooseThird(node: IndustryNode): void {
-      const id = node.value ?? ''
-      state.industry.third = { id, name: id === '' ? state.industry.first.name : nodeName(node) }
-    },
+    // the "全部" node of the tree keeps the first level's name, so the tab reads as before
+    ...industryTaps(state.industry, (node) => ((node.value ?? '') === '' ? state.industry.first.name : nodeName(node))),
 
     // ---- work experience ----
     chooseYears(row: DictItem): void {
@@ -302,6 +308,17 @@ export function createCandidateFilter(props: PopIndustryProps, emit: FilterEmit)
     },
     chooseFixed(key: MoreKey, choice: Choice): void {
       state.more[key] = choice.value
+    },
+    /** The `i`th chip of a group of the more sheet. */
+    pickMore(key: 'welfare' | 'education' | 'age' | MoreKey, i: number): void {
+      const { more } = state
+      if (key === 'welfare') filter.toggleWelfare(more.welfare[i])
+      else if (key === 'education') filter.chooseEducation(more.educationList[i])
+      else if (key === 'age') filter.chooseAge(more.ageList[i])
+      else {
+        const group = FIXED_GROUPS.find((g) => g.key === key)
+        if (group) filter.chooseFixed(key, group.choices[i])
+      }
     },
 
     // ---- purchase status ----

@@ -2,6 +2,8 @@
 // them to the host through four events. The host owns the request and the list.
 import { computed, reactive } from 'vue'
 import { getDict, getEnterpriseLabelList, getIndustry } from '@/service/common'
+import { chipsOf } from '@/components/chip-section/chip-section.types'
+import { industryChips, industryTaps, nodeLabel } from '@/components/pop/industry-choice'
 import { isOk, recordsOf } from '@/types/api'
 import type { AreaSelection, DictItem, Id, IndustryNode } from '@/types/records'
 import { sameCode, taxSalaryList, type SalaryBand } from '@/utils/value-lists'
@@ -39,8 +41,6 @@ const codeOrNone = (value: unknown): Id | undefined =>
   value === undefined || value === null || value === '' || value === 0 || value === '0' ? undefined : (value as Id)
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value))
-
-const nodeLabel = (node: IndustryNode | undefined) => text(node?.label ?? node?.name)
 
 const dictOf = (data: unknown): DictItem[] =>
   recordsOf<DictItem>(data)
@@ -150,6 +150,21 @@ export function createJobFilter(emit: FilterEmit) {
     }
   })
 
+  /** The chips of each sheet, in the order they show. */
+  const sheetChips = computed(() => {
+    const { more } = state
+    return {
+      industry: industryChips(state.industry, sameCode),
+      salary: chipsOf(taxSalaryList, (row) => row.name2, (row) => row.value === state.salary.row.value),
+      more: [
+        { key: 'welfare' as const, title: '福利待遇', chips: chipsOf(more.welfare, (entry) => entry.label, (entry) => entry.ticked) },
+        { key: 'years' as const, title: '工作年限', chips: chipsOf(more.yearsList, (row) => text(row.label), (row) => sameCode(row.value, more.years)) },
+        { key: 'education' as const, title: '学历', chips: chipsOf(more.educationList, (row) => text(row.label), (row) => sameCode(row.value, more.education)) },
+        { key: 'label' as const, title: '企业标签', chips: chipsOf(more.labels, (name) => name, (name) => name === more.enterpriseLabel) },
+      ],
+    }
+  })
+
   /** Education still means "any": its first entry's "0", or the text before the dictionary came. */
   const educationUnset = () => sameCode(state.more.education, 0) || state.more.education === ANY
 
@@ -157,6 +172,7 @@ export function createJobFilter(emit: FilterEmit) {
     state,
     tabs,
     loadLists,
+    sheetChips,
 
     open(kind: SheetKind): void {
       state.sheet = kind
@@ -172,23 +188,8 @@ export function createJobFilter(emit: FilterEmit) {
     },
 
     // ---- category ----
-    chooseFirstAll(): void {
-      state.industry.first = { id: '', name: '' }
-      state.industry.third = { id: '', name: '' }
-      state.industry.groups = []
-    },
-    chooseFirst(node: IndustryNode): void {
-      const id = node.value ?? ''
-      state.industry.first = { id, name: id === '' ? '' : nodeLabel(node) }
-      state.industry.third = { id: '', name: '' }
-      state.industry.groups = node.children ?? []
-    },
-    chooseThirdAll(): void {
-      state.industry.third = { id: '', name: '' }
-    },
-    chooseThird(node: IndustryNode): void {
-      state.industry.third = { id: node.value ?? '', name: nodeLabel(node) }
-    },
+    // the "全部" node of the tree names no first level
+    ...industryTaps(state.industry, (node, level) => (level === 'first' && (node.value ?? '') === '' ? '' : nodeLabel(node))),
 
     // ---- salary ----
     chooseSalary(row: SalaryBand): void {
@@ -209,6 +210,14 @@ export function createJobFilter(emit: FilterEmit) {
     },
     chooseLabel(name: string): void {
       state.more.enterpriseLabel = name
+    },
+    /** The `i`th chip of a group of the more sheet. */
+    pickMore(key: 'welfare' | 'years' | 'education' | 'label', i: number): void {
+      const { more } = state
+      if (key === 'welfare') filter.toggleWelfare(more.welfare[i])
+      else if (key === 'years') filter.chooseYears(more.yearsList[i])
+      else if (key === 'education') filter.chooseEducation(more.educationList[i])
+      else filter.chooseLabel(more.labels[i])
     },
 
     /** Clears the open sheet's pending choices; nothing is raised, the host keeps its filter. */
