@@ -6,10 +6,15 @@ import type { Chat, DemoEnterprise, DemoJob, DemoResume, Invitation, Message } f
 import { categoryName, categoryParent, occupationName, occupationParent } from './seed/industries'
 import { cityName, findPlace } from './seed/regions'
 import { DAY, ageOf, fmt, timeString } from './time'
-import type {
-  ArrivalCandidate, ArrivalPurchase, CandidateApplication, ChatMessage, ChatSession, EnterpriseCard, EnterpriseDetail, EnterpriseInfo, EnterpriseLabel, InterviewInvitation,
-  JobCard, JobManagementRow, JobPosting, PoolResumeCard, PushCandidate, RelatedResumeCard, Resume, ResumeDetail, UserInfo,
-} from '../../src/types/records'
+import type { ArrivalCandidate, CandidateApplication, PushCandidate, RelatedResumeCard, ResumeDetail } from '../../src/types/candidate'
+import type { EnterpriseCard, EnterpriseDetail, EnterpriseInfo, EnterpriseLabel } from '../../src/types/enterprise'
+import type { ArrivalPurchase, JobManagementRow, JobPosting } from '../../src/types/enterprise-job'
+import type { JobCard } from '../../src/types/job-hall'
+import type { UserInfo } from '../../src/types/login'
+import type { ChatMessage, ChatSession } from '../../src/types/message'
+import type { Resume } from '../../src/types/resume'
+import type { PoolResumeCard } from '../../src/types/resume-library'
+import type { InterviewInvitation } from '../../src/types/seeker'
 import { plannerCoinsOf, balanceOf, eCoinsOf } from './areas/wallet'
 import { enterpriseById } from './areas/enterprises'
 import { jobById, recruitingJobs, refreshedAt, topActive, validDaysLeft } from './areas/jobs'

@@ -3,22 +3,12 @@
 import type { PosterChoice } from '@/hunter/posters'
 import type { LoginRoleSplit } from '@/pages/login/role-split'
 import type { CustomCategory } from '@/pages/seeker/common/custom-classification.logic'
-import type {
-  Announcement,
-  CityRecord,
-  EnterpriseAddress,
-  EnterpriseCard,
-  Id,
-  IndustryChoice,
-  InterviewHandover,
-  IndustryNode,
-  PickerEntry,
-  Resume,
-  ResumeEducation,
-  ResumeProject,
-  ResumeTraining,
-  ResumeWork,
-} from '@/types/records'
+import type { InterviewHandover } from '@/types/ai-interview'
+import type { Announcement, CityRecord, IndustryChoice, IndustryNode, PickerEntry } from '@/types/common'
+import type { EnterpriseCard } from '@/types/enterprise'
+import type { EnterpriseAddress } from '@/types/enterprise-job'
+import type { Resume, ResumeEducation, ResumeProject, ResumeTraining, ResumeWork } from '@/types/resume'
+import type { Id } from '@/types/shared'
 
 /** App-wide bus events and their payloads. */
 export interface BusEvents {

@@ -1,7 +1,7 @@
 // Opening the chat page on a session: the one way every page starts or resumes a conversation.
 import { startImChat, type StartChatBody } from '@/service/message'
 import { isOk } from '@/types/api'
-import type { ChatSession } from '@/types/records'
+import type { ChatSession } from '@/types/message'
 import { createBusy } from '@/utils/busy'
 import { ChannelEvent } from './events'
 import { openRoute, sendOn } from './navigation'

@@ -2,7 +2,7 @@
 // check runs under the blocking indicator with the résumé's re-read; its dialogs come after the
 // indicator is down, so the seeker can answer them.
 import { usePlatform } from '@/platform'
-import type { Resume } from '@/types/records'
+import type { Resume } from '@/types/resume'
 import { sameCode } from '@/utils/value-lists'
 import { openRoute } from './navigation'
 import { Route } from './routes'

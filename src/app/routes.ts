@@ -3,7 +3,7 @@
 // A constant's name is its path without "pages/" in camel case, a last segment that repeats
 // its folder dropped ("pages/seeker/user/user" is `seekerUser`).
 import type { ArrivalPurchaseDetails } from '@/enterprise/buyInvite.logic'
-import type { EnterpriseLabel } from '@/types/records'
+import type { EnterpriseLabel } from '@/types/enterprise'
 import { BusEvent, ChannelEvent, type BusEventName, type ChannelEventName } from './events'
 
 export type QueryValue = string | number | boolean

@@ -3,7 +3,7 @@ import { loginConfirm } from '@/service/login'
 import { isEmptyValue } from '@/session/keys'
 import { useSessionStore } from '@/session/store'
 import { isOk } from '@/types/api'
-import type { UserRole } from '@/types/records'
+import type { UserRole } from '@/types/login'
 import { useApp } from './instance'
 
 /**

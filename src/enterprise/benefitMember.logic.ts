@@ -4,7 +4,7 @@ import { openRoute } from '@/app/navigation'
 import { Route } from '@/app/routes'
 import { getMemberInfo } from '@/service/member'
 import { isOk } from '@/types/api'
-import type { MemberInfo } from '@/types/records'
+import type { MemberInfo } from '@/types/member'
 import { total } from './member-text'
 
 const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))

@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import { leavePage, openRoute, recordText, type PageScope } from '@/app/navigation'
 import { Route } from '@/app/routes'
-import { buyInterview, getJobBuyLimitPrice } from '@/service/enterpriseJob'
+import { buyInterview, getJobBuyLimitPrice } from '@/service/enterprise-job'
 import { isOk } from '@/types/api'
 import { createBusy } from '@/utils/busy'
 import { withLoading } from '@/utils/loading'

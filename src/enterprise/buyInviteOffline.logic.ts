@@ -2,7 +2,7 @@
 // and goes out with up to three vouchers.
 import { leavePage, recordOfText, type PageScope } from '@/app/navigation'
 import type { RecordText, Route } from '@/app/routes'
-import { buyInterview } from '@/service/enterpriseJob'
+import { buyInterview } from '@/service/enterprise-job'
 import { isPlainId } from '@/service/path'
 import { PayType } from '@/utils/payment'
 import type { ArrivalPurchaseDetails } from './buyInvite.logic'

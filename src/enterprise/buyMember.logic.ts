@@ -5,7 +5,7 @@ import { leavePage } from '@/app/navigation'
 import { getBaseConfigInfo } from '@/service/common'
 import { getMemberConfig, placeOrder } from '@/service/member'
 import { isOk, recordsOf } from '@/types/api'
-import type { MemberPackage } from '@/types/records'
+import type { MemberPackage } from '@/types/member'
 import { createBusy } from '@/utils/busy'
 import { notice, reportFailure } from '@/utils/notice'
 

@@ -3,8 +3,9 @@
 import { areaText } from '@/components/pop/pop-seeker-job/seeker-job.logic'
 import { moreFilters } from '@/components/pop/pop-industry/industry.logic'
 import type { IndustryPick, MorePick } from '@/components/pop/pop-industry/pop-industry.types'
-import type { PushListQuery } from '@/service/hunterResume'
-import type { AreaSelection, Id, Params } from '@/types/records'
+import type { PushListQuery } from '@/service/hunter-resume'
+import type { AreaSelection } from '@/types/common'
+import type { Id, Params } from '@/types/shared'
 import type { Paging } from '@/utils/paging'
 
 export type CandidateListFilters = Omit<PushListQuery, 'current' | 'size'> & Params

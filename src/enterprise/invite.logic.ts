@@ -4,7 +4,7 @@ import { openRoute } from '@/app/navigation'
 import { Route } from '@/app/routes'
 import { DEFAULT_AVATAR } from '@/pages/seeker/adviser/adviser-text'
 import { inviteResume } from '@/service/candidate'
-import type { InterviewInvitation } from '@/types/records'
+import type { InterviewInvitation } from '@/types/seeker'
 import { createPaging } from '@/utils/paging'
 import { educationRequirementArray, nameOf, sameCode, workingYearsList2 } from '@/utils/value-lists'
 

@@ -11,9 +11,11 @@ import { getBaseConfigInfo, getEnterpriseInfo } from '@/service/common'
 import {
   autoRefresh, cancelJobTop, getTopConfig, handRefresh, jobDelect, jobList, jobStop, publishCount, superTopJob, topJob,
   type JobListQuery, type TopBody,
-} from '@/service/enterpriseJob'
+} from '@/service/enterprise-job'
 import { isOk, type ApiResult } from '@/types/api'
-import type { EnterpriseInfo, Id, JobManagementRow, PublishQuota, TopConfig } from '@/types/records'
+import type { EnterpriseInfo } from '@/types/enterprise'
+import type { JobManagementRow, PublishQuota, TopConfig } from '@/types/enterprise-job'
+import type { Id } from '@/types/shared'
 import { indexOfRefreshHours, JobStatus, REFRESH_OPTION_TEXTS, refreshOfIndex } from '@/utils/job-posting'
 import { notice, reportFailure } from '@/utils/notice'
 import { createPaging, overlayIndicator } from '@/utils/paging'

@@ -1,5 +1,5 @@
 // Texts of membership records and packages.
-import type { MemberPackage } from '@/types/records'
+import type { MemberPackage } from '@/types/member'
 
 const textOf = (table: Readonly<Record<number, string>>, value: unknown): string => table[Number(value)] ?? ''
 

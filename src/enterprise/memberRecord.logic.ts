@@ -1,6 +1,6 @@
 // The enterprise's membership orders, fifty a page, read again from the first page on every show.
 import { getMemberRecordList } from '@/service/member'
-import type { MemberOrder } from '@/types/records'
+import type { MemberOrder } from '@/types/member'
 import { amountText } from '@/utils/money'
 import { createPaging } from '@/utils/paging'
 import { memberCardTypeText } from './member-text'

@@ -1,7 +1,10 @@
 // What the enterprise's résumé lists and the résumé detail show of a candidate.
 import { recordsOf } from '@/types/api'
 import { DEFAULT_AVATAR } from '@/pages/seeker/adviser/adviser-text'
-import type { CandidateApplication, EnterpriseLabel, Id, PoolResumeCard, RelatedResumeCard } from '@/types/records'
+import type { CandidateApplication, RelatedResumeCard } from '@/types/candidate'
+import type { EnterpriseLabel } from '@/types/enterprise'
+import type { PoolResumeCard } from '@/types/resume-library'
+import type { Id } from '@/types/shared'
 import { educationRequirementArray, nameOf, sameCode, workingYearsList2, type NamedValue } from '@/utils/value-lists'
 
 export { DEFAULT_AVATAR }

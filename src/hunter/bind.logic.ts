@@ -5,9 +5,9 @@ import type { PageScope } from '@/app/navigation'
 import { chatWith } from '@/app/open-chat'
 import type { Route } from '@/app/routes'
 import { usePlatform } from '@/platform'
-import { getBindInfo } from '@/service/hunterResume'
+import { getBindInfo } from '@/service/hunter-resume'
 import { isOk } from '@/types/api'
-import type { BindInfo } from '@/types/records'
+import type { BindInfo } from '@/types/hunter-resume'
 
 export function createBindingPage() {
   const state = reactive({ id: '', detail: {} as BindInfo })

@@ -1,9 +1,10 @@
 // The planner's share poster: the six values of a poster choice carried between the share page
 // and its editor, and the poster request both make with them.
 import { PosterKind } from '@/components/pop/pop-share/pop-share.types'
-import type { PosterQuery } from '@/service/hunterShare'
+import type { PosterQuery } from '@/service/hunter-share'
 import { isEmptyValue } from '@/session/keys'
-import type { Id, PosterResult } from '@/types/records'
+import type { PosterResult } from '@/types/common'
+import type { Id } from '@/types/shared'
 import type { Busy } from '@/utils/busy'
 import { drawPoster, type DrawnPoster } from '@/utils/server-poster'
 

@@ -1,20 +1,11 @@
 // What the enterprise does with people: applications, résumés, relations, E-coin spending,
 // relay numbers, recommendations, interview invitations and the job pickers' list.
 import type { PageResult } from '@/types/api'
-import type {
-  CandidateApplication,
-  FilterValue,
-  Id,
-  InterviewInvitation,
-  NamedOption,
-  Paging,
-  Params,
-  PoolResumeCard,
-  RelatedResumeCard,
-  ResumeConsumeInfo,
-  ResumeDetail,
-  VirtualNumber,
-} from '@/types/records'
+import type { CandidateApplication, RelatedResumeCard, ResumeConsumeInfo, ResumeDetail } from '@/types/candidate'
+import type { VirtualNumber } from '@/types/common'
+import type { PoolResumeCard } from '@/types/resume-library'
+import type { InterviewInvitation } from '@/types/seeker'
+import type { FilterValue, Id, NamedOption, Paging, Params } from '@/types/shared'
 import type { InvitationBody } from './common'
 import { request } from './request'
 import { segment } from './path'

@@ -2,29 +2,21 @@
 import type { ApiResult, PageResult } from '@/types/api'
 import type {
   BaseConfig,
-  BrowseRecord,
   CityCodeInfo,
   CityGroup,
-  CountedPage,
   DictItem,
-  EnterpriseCard,
-  EnterpriseDetail,
-  EnterpriseInfo,
-  FilterValue,
-  Id,
   IndexConfig,
   IndustryNode,
-  JobCard,
-  NamedOption,
-  Paging,
-  Params,
   PosterResult,
   RegionNode,
-  RegisterResult,
-  Resume,
-  UserInfo,
   VirtualNumber,
-} from '@/types/records'
+} from '@/types/common'
+import type { EnterpriseCard, EnterpriseDetail, EnterpriseInfo } from '@/types/enterprise'
+import type { JobCard } from '@/types/job-hall'
+import type { RegisterResult, UserInfo } from '@/types/login'
+import type { Resume } from '@/types/resume'
+import type { BrowseRecord } from '@/types/seeker'
+import type { CountedPage, FilterValue, Id, NamedOption, Paging, Params } from '@/types/shared'
 import { request } from './request'
 import { segment } from './path'
 

@@ -1,5 +1,6 @@
 // Sign-in and registration codes and the token request.
-import type { LoginRoleRecord, Params } from '@/types/records'
+import type { LoginRoleRecord } from '@/types/login'
+import type { Params } from '@/types/shared'
 import { request } from './request'
 
 export interface LoginAuthQuery extends Params {

@@ -3,15 +3,13 @@ import type { PageResult } from '@/types/api'
 import type {
   BenefitUseRecord,
   ECoinPackage,
-  Id,
   MemberInfo,
   MemberOrderResult,
   MemberPackage,
   MemberRecordPage,
-  Paging,
-  Params,
   RefreshRecord,
-} from '@/types/records'
+} from '@/types/member'
+import type { Id, Paging, Params } from '@/types/shared'
 import { request } from './request'
 
 export const getMemberInfo = (data?: Params) => request<MemberInfo>('/job-pr/app/member/info', data, 'GET')

@@ -1,7 +1,8 @@
 // Messaging and notices. The "/job-admin" paths go to the messaging base address, the
 // "/job-pr/notice" paths to the API base address.
 import type { PageResult } from '@/types/api'
-import type { ChatMessage, ChatSession, Id, Paging, Params, SystemNotice } from '@/types/records'
+import type { ChatMessage, ChatSession, SystemNotice } from '@/types/message'
+import type { Id, Paging, Params } from '@/types/shared'
 import { request } from './request'
 import { segment } from './path'
 

@@ -1,5 +1,7 @@
 // Saving the résumé and the seeker's career planner.
-import type { Id, Params, Resume, VirtualNumber } from '@/types/records'
+import type { VirtualNumber } from '@/types/common'
+import type { Resume } from '@/types/resume'
+import type { Id, Params } from '@/types/shared'
 import { request } from './request'
 
 /** The whole résumé, or `id`, `completePercent` and one whole section list. */

@@ -1,21 +1,18 @@
 // The job seeker's services: résumé record, announcements, reports, collections, applications,
 // invitations, subscriptions, blocked enterprises, call records and the planner search.
 import type { PageResult } from '@/types/api'
+import type { Announcement, DictItem } from '@/types/common'
+import type { Resume } from '@/types/resume'
 import type {
-  Announcement,
   CallRecord,
   CollectedJob,
   DeliveryRecord,
-  DictItem,
-  Id,
   InterviewInvitation,
-  Paging,
-  Params,
   PlannerCandidate,
-  Resume,
   ShieldRecord,
   SubscribeList,
-} from '@/types/records'
+} from '@/types/seeker'
+import type { Id, Paging, Params } from '@/types/shared'
 import { request } from './request'
 import { segment } from './path'
 

@@ -1,6 +1,8 @@
 // The enterprise's wallet and its own résumé labels.
 import type { PageResult } from '@/types/api'
-import type { BalanceRecord, DateRange, EnterpriseInfo, EnterpriseLabel, Id, Paging, Params } from '@/types/records'
+import type { EnterpriseInfo, EnterpriseLabel } from '@/types/enterprise'
+import type { DateRange, Id, Paging, Params } from '@/types/shared'
+import type { BalanceRecord } from '@/types/wallet'
 import { request } from './request'
 import { segment } from './path'
 

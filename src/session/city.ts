@@ -1,5 +1,5 @@
 import { usePlatform } from '@/platform'
-import type { Id } from '@/types/records'
+import type { Id } from '@/types/shared'
 import { StorageKey, isEmptyValue } from './keys'
 
 /** The code of the city stored under `city`; null when none is stored. */

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { usePlatform } from '@/platform'
-import type { UserRole } from '@/types/records'
+import type { UserRole } from '@/types/login'
 import { StorageKey } from './keys'
 
 // The store's token and role are written for whoever watches them; signed-in state is

@@ -9,7 +9,7 @@ import { usePlatform } from '@/platform'
 import { commonAdView } from '@/service/common'
 import { storedCityCode } from '@/session/city'
 import { StorageKey } from '@/session/keys'
-import type { AdSlot } from '@/types/records'
+import type { AdSlot } from '@/types/common'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 

@@ -1,6 +1,7 @@
 // The signed-in enterprise's own record: its review state, the badges it earns and what it allows.
 // The server sets the state; the app only reads it.
-import type { EnterpriseInfo, MemberInfo } from '@/types/records'
+import type { EnterpriseInfo } from '@/types/enterprise'
+import type { MemberInfo } from '@/types/member'
 import { sameCode } from './value-lists'
 
 /** The review state of the company information, `status` of the record. */

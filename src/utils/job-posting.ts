@@ -1,5 +1,7 @@
 // The job record's enumerations and the one builder of the body that addJob and editJob send.
-import type { DictItem, Id, JobPosting } from '@/types/records'
+import type { DictItem } from '@/types/common'
+import type { JobPosting } from '@/types/enterprise-job'
+import type { Id } from '@/types/shared'
 import { sameCode } from './value-lists'
 
 /** Review and publication state, set by the server; seekers see only `recruiting`. */

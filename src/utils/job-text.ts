@@ -1,6 +1,9 @@
 // Texts every job and enterprise view derives the same way.
 import type { JobFact } from '@/components/job-detail-view/job-detail-view.types'
-import type { ArrivalPurchase, DictItem, Id, JobTerms } from '@/types/records'
+import type { DictItem } from '@/types/common'
+import type { ArrivalPurchase } from '@/types/enterprise-job'
+import type { JobTerms } from '@/types/job-hall'
+import type { Id } from '@/types/shared'
 import { educationRequirementArray, nameOf, sameCode, workingYearsList2 } from './value-lists'
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''

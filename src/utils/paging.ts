@@ -6,7 +6,7 @@ import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
 import { useSessionStore } from '@/session/store'
 import { handledCentrally, isOk, msgOf, recordsOf, type ApiResult } from '@/types/api'
-import type { Params } from '@/types/records'
+import type { Params } from '@/types/shared'
 import { BOTTOM_NOTICE_MS, bottomNotice, notice } from './notice'
 
 /** Where the rows of a page stand: `data.records`, or one level down under these keys. */

@@ -3,7 +3,7 @@
 import { usePlatform } from '@/platform'
 import type { WechatPayParams } from '@/platform/types'
 import { isOk, type ApiResult } from '@/types/api'
-import type { WeChatPayParams } from '@/types/records'
+import type { WeChatPayParams } from '@/types/wallet'
 import { withLoading } from './loading'
 
 /** The `payType` of order requests. */

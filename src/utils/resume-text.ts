@@ -1,6 +1,6 @@
 // Texts and pictures every résumé card and résumé header derives the same way.
 import { config } from '@/config'
-import type { Id } from '@/types/records'
+import type { Id } from '@/types/shared'
 import { DEFAULT_AVATAR } from './pictures'
 import { educationRequirementArray, nameOf, sameCode, workingYearsList2 } from './value-lists'
 

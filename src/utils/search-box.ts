@@ -1,7 +1,7 @@
 // A list's search box: the typed text goes with every request under its key, the keyboard's
 // search key and the clear icon start the list again from page 1.
 import { reactive } from 'vue'
-import type { Params } from '@/types/records'
+import type { Params } from '@/types/shared'
 import type { Paging } from './paging'
 
 export function createSearchBox<R, Q extends Params>(paging: Paging<R, Q>, key: keyof Q & string) {

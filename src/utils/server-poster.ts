@@ -1,9 +1,9 @@
 // Posters the server draws (base64 picture text): asking for one under the host's indicator,
 // and saving one to the photo album.
 import { usePlatform } from '@/platform'
-import { getChannelPoster, type PosterQuery } from '@/service/hunterShare'
+import { getChannelPoster, type PosterQuery } from '@/service/hunter-share'
 import { isOk } from '@/types/api'
-import type { PosterResult } from '@/types/records'
+import type { PosterResult } from '@/types/common'
 import { base64src } from './base64src'
 import { withLoading } from './loading'
 import { notice } from './notice'

@@ -1,7 +1,7 @@
 // The top placements on sale, their prices per day and the balance, as the latest top
 // configuration tells them, and the way chosen: shared by the sheets that sell a placement.
 import { reactive } from 'vue'
-import type { TopConfig } from '@/types/records'
+import type { TopConfig } from '@/types/enterprise-job'
 
 export const TopWay = { top: 1, superTop: 2 } as const
 export type TopWay = (typeof TopWay)[keyof typeof TopWay]

@@ -7,7 +7,7 @@ import { createInterviewPage, finishProblem, stepTitle } from '@/hunter/ai-inter
 import { MAX_INDUSTRIES, cardButtons, createInterviewListPage, formProblem, personLine, type QuestionSetForm } from '@/hunter/ai-interview/list.logic'
 import { createDetailPage, createSuccessPage } from '@/hunter/ai-interview/result.logic'
 import type { FakePlatform, FakeReply } from '@/platform/fake'
-import type { AiInterviewCandidate, InterviewQuestion } from '@/types/records'
+import type { AiInterviewCandidate, InterviewQuestion } from '@/types/ai-interview'
 import { createWorld, pathOf, scopeOfTop, signedIn } from './setup'
 
 const CANDIDATES = '/job-pr/candidate/question/candidates/page'

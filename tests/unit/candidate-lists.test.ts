@@ -9,7 +9,7 @@ import { createToFacePage } from '@/enterprise/toFace.logic'
 import type { FakeReply } from '@/platform/fake'
 import type { HttpRequest } from '@/platform/types'
 import { useSessionStore } from '@/session/store'
-import type { ArrivalCandidate } from '@/types/records'
+import type { ArrivalCandidate } from '@/types/candidate'
 import { arrivalStatusView } from '@/utils/arrival-status'
 import { createWorld, pathOf, scopeOfTop, signedIn } from './setup'
 

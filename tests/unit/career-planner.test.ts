@@ -13,7 +13,7 @@ import {
 } from '@/pages/seeker/adviser/index.logic'
 import { createPlannerSearchPage } from '@/pages/seeker/adviser/search.logic'
 import type { FakePlatform, FakeReply } from '@/platform/fake'
-import type { UserInfo } from '@/types/records'
+import type { UserInfo } from '@/types/login'
 import { createWorld, pathOf, scopeOfTop, signedIn } from './setup'
 
 const AUTHORIZE = '/job-pr/wx/user/hr/authorization'

@@ -4,7 +4,7 @@ import { createInvitePoster, POSTER_LOADING_TEXT } from '@/components/invite-pos
 import { SAVE_FAILED_TEXT, SAVED_TEXT } from '@/utils/server-poster'
 import { cardKind, createChannelPage, FEMALE_BADGE, genderBadge, MALE_BADGE } from '@/pages/common/channel.logic'
 import { createLivePage, LIVE_INFO_WAIT_MS, liveBadge } from '@/outter/live.logic'
-import type { Resume } from '@/types/records'
+import type { Resume } from '@/types/resume'
 import { createPaging } from '@/utils/paging'
 import { createWorld, pathOf, scopeOfTop, signedIn } from './setup'
 

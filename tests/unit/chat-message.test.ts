@@ -10,7 +10,7 @@ import {
   withConversation,
   type MessageBody,
 } from '@/pages/message/chat-message'
-import type { ChatMessage } from '@/types/records'
+import type { ChatMessage } from '@/types/message'
 
 const pic = 'https://oss.example.com/a.png'
 

@@ -16,7 +16,7 @@ import { MEMBERS_ONLY_TEXT, NO_CHAT_JOB_TEXT } from '@/pages/message/chat-enterp
 import { panelTools } from '@/pages/message/chat-tools'
 import { READ_FAILED_TEXT } from '@/pages/seeker/resume/resume-record'
 import type { HttpRequest } from '@/platform/types'
-import type { ChatMessage } from '@/types/records'
+import type { ChatMessage } from '@/types/message'
 import { createWorld, pathOf, scopeOfTop, signedIn } from './setup'
 
 const PAGE = '/job-admin/im/chat/message/page'

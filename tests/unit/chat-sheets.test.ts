@@ -3,7 +3,7 @@ import { createChatInvite, NO_ADDRESS_TEXT, NO_TIME_TEXT, REMARKS_MAX } from '@/
 import { createChatPop } from '@/components/chat-pop/chat-pop.logic'
 import { sentAddress } from '@/components/pop/pop-ent-address/ent-address.logic'
 import { INTERVIEW_TIMES, interviewChoices, isAhead, pickedTime } from '@/utils/interview-time'
-import type { NamedOption } from '@/types/records'
+import type { NamedOption } from '@/types/shared'
 import { createWorld, pathOf, signedIn } from './setup'
 
 const SAVE = '/job-pr/app/candidates/invite/save'

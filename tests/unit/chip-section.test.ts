@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import ChipSection from '@/components/chip-section/chip-section.vue'
 import { industryChips, industryTaps, type IndustryChoice } from '@/components/pop/industry-choice'
-import type { IndustryNode } from '@/types/records'
+import type { IndustryNode } from '@/types/common'
 
 describe('chip-section', () => {
   it('draws its heading and chips, marks the chosen ones and answers a tap with the chip place', async () => {

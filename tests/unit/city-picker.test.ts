@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HOT_CITIES, LETTER_BAR_SELECTOR, createCityPage, groupForLetter, groupId, letterAt, type CityPage } from '@/pages/select/city.logic'
 import { malformedShapes, type FakeReply } from '@/platform/fake'
-import type { CityGroup } from '@/types/records'
+import type { CityGroup } from '@/types/common'
 import { createWorld, scopeOfTop } from './setup'
 
 const CITY_LIST = '/job-pr/common/city/byInitial'

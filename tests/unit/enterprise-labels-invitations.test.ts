@@ -9,7 +9,7 @@ import { createLabelingPage, parseLabelArr, relevanceBody, remarkOf } from '@/en
 import { LABEL_COMMA, LABEL_INCOMPLETE, createLabelListPage, labelChipStyle, labelProblem } from '@/enterprise/set/label.logic'
 import { DEFAULT_AVATAR } from '@/pages/seeker/adviser/adviser-text'
 import type { FakePlatform, FakeReply } from '@/platform/fake'
-import type { EnterpriseLabel } from '@/types/records'
+import type { EnterpriseLabel } from '@/types/enterprise'
 import { createWorld, pathOf, scopeOfTop, signedIn } from './setup'
 
 const LABELS = '/job-pr/job/enterprise-label/list'

@@ -10,7 +10,7 @@ import { NO_CHAT_TEXT, createResumeDetailPage, resumeDetailView } from '@/enterp
 import { applicationRowView, recommendRowView, relatedRowView, unreadBadge } from '@/enterprise/resume-text'
 import type { FakePlatform, FakeReply } from '@/platform/fake'
 import type { HttpRequest } from '@/platform/types'
-import type { ResumeDetail } from '@/types/records'
+import type { ResumeDetail } from '@/types/candidate'
 import { createWorld, pathOf, scopeOfTop, signedIn } from './setup'
 
 const CANDIDATES = '/job-pr/app/candidates/page'

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import JobCard from '@/components/job-card/job-card.vue'
 import type { JobCardProps } from '@/components/job-card/job-card.types'
 import { jobRecordView } from '@/components/job-record-row/job-record-row.logic'
-import type { JobCard as Job } from '@/types/records'
+import type { JobCard as Job } from '@/types/job-hall'
 
 const job: Job = {
   id: 3001,

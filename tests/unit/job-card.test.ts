@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { jobCardView, shareJobCardView } from '@/components/job-card/job-card.logic'
 import { salaryText, textLogoColour } from '@/utils/job-text'
-import type { JobCard } from '@/types/records'
+import type { JobCard } from '@/types/job-hall'
 
 const base: JobCard = {
   id: 7,

@@ -3,7 +3,7 @@ import { createTopSheet } from '@/enterprise/components/pop-top.logic'
 import { createJobManagementPage, rowView, tabFilter, tabOf, TOPPED_CLOSE_TEXT, type JobManagementTab } from '@/enterprise/job.logic'
 import { createJobPreviewPage, previewView } from '@/enterprise/jobDet.logic'
 import type { FakePlatform, FakeReply } from '@/platform/fake'
-import type { JobManagementRow } from '@/types/records'
+import type { JobManagementRow } from '@/types/enterprise-job'
 import { createWorld, pathOf, scopeOfTop, signedIn } from './setup'
 
 const ok = (data: unknown = null): FakeReply => ({ body: { code: 200, msg: '操作成功', data } })

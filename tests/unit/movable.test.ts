@@ -8,7 +8,7 @@ import {
   plannerPictures,
 } from '@/components/movable/movable.logic'
 import { clampPlace } from '@/platform/web-drag'
-import type { DictItem } from '@/types/records'
+import type { DictItem } from '@/types/common'
 import { createWorld, pathOf } from './setup'
 
 const pictures: DictItem[] = [

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { markHandled, type ApiResult } from '@/types/api'
 import { createPaging, rowsOf, type PagingOptions, type PullDownEnd } from '@/utils/paging'
-import type { Params } from '@/types/records'
+import type { Params } from '@/types/shared'
 import { createWorld, type TestWorld } from './setup'
 
 type Answer = ApiResult<unknown>

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import PopArea from '@/components/pop/pop-area/pop-area.vue'
 import { HOT_CITIES, createAreaPicker, hitRuns, isMarked, placeholder, type AreaHit, type AreaRow } from '@/components/pop/pop-area/area.logic'
 import { malformedShapes, type FakeReply } from '@/platform/fake'
-import type { AreaSelection } from '@/types/records'
+import type { AreaSelection } from '@/types/common'
 import { createWorld, pathOf } from './setup'
 
 // Its render script is for the app's native layer, which the test compiler cannot read; the sheet never portals.

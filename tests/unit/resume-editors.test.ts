@@ -16,7 +16,7 @@ import {
 import { READ_FAILED_TEXT, SKILL_COMMA_TEXT, placeholderResume } from '@/pages/seeker/resume/resume-record'
 import { createSkillsPage } from '@/pages/seeker/resume/skills.logic'
 import type { FakePlatform } from '@/platform/fake'
-import type { Resume } from '@/types/records'
+import type { Resume } from '@/types/resume'
 import { createWorld, pathOf, scopeOfTop, signedIn } from './setup'
 
 const UPDATE = '/job-pr/wx/user/resume/update'

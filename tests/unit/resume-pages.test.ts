@@ -6,7 +6,7 @@ import { DOT, HUB_TIP_TEXT, basicLine, createResumeHubPage, intentionLine, perio
 import { STATUS_CHOICES, createIntentionPage, intentionProblem, intentionTexts, type IntentionForm } from '@/pages/seeker/resume/intention.logic'
 import { NAME_COMMA_TEXT, READ_FAILED_TEXT } from '@/pages/seeker/resume/resume-record'
 import type { FakePlatform } from '@/platform/fake'
-import type { Resume } from '@/types/records'
+import type { Resume } from '@/types/resume'
 import { createWorld, pathOf, scopeOfTop, signedIn } from './setup'
 
 const READ = '/job-pr/wx/user/resume/info'

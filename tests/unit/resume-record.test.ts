@@ -23,7 +23,7 @@ import {
   splitsOnRead,
 } from '@/pages/seeker/resume/resume-record'
 import { malformedShapes, type FakePlatform } from '@/platform/fake'
-import type { Resume, ResumeWork } from '@/types/records'
+import type { Resume, ResumeWork } from '@/types/resume'
 import { createWorld, pathOf, signedIn } from './setup'
 
 const READ = '/job-pr/wx/user/resume/info'

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { BusEvent } from '@/app/events'
 import { createUserPage, summaryView, type CentreEntry } from '@/pages/seeker/user/user.logic'
 import type { FakePlatform, FakeReply } from '@/platform/fake'
-import type { UserInfo } from '@/types/records'
+import type { UserInfo } from '@/types/login'
 import { createWorld, pathOf, scopeOfTop, signedIn } from './setup'
 
 const RESUME = '/job-pr/wx/user/resume/info'

@@ -4,7 +4,7 @@ import { createRegionPage } from '@/pages/seeker/select/city.logic'
 import { createIndustryPage } from '@/pages/seeker/select/industry.logic'
 import { chipText, rowLabel } from '@/pages/seeker/select/tree-select.logic'
 import { malformedShapes, type FakePlatform, type FakeReply } from '@/platform/fake'
-import type { PickerEntry } from '@/types/records'
+import type { PickerEntry } from '@/types/common'
 import { createWorld, scopeOfTop } from './setup'
 
 const INDUSTRY = '/job-pr/common/industry/new/tree/select'

@@ -19,7 +19,7 @@ import {
   workingYearsList2,
 } from '@/utils/value-lists'
 import { config } from '@/config'
-import type { AdSlot } from '@/types/records'
+import type { AdSlot } from '@/types/common'
 import { createWorld, pathOf } from './setup'
 
 describe('ad jump', () => {

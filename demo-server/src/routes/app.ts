@@ -1,5 +1,6 @@
 // Start-up: configuration, visit report, user info, inviter binding, city lookup, unread total.
-import type { CityCodeInfo, UserInfo } from '../../../src/types/records'
+import type { CityCodeInfo } from '../../../src/types/common'
+import type { UserInfo } from '../../../src/types/login'
 import { bindInviter, countVisit } from '../areas/accounts'
 import { unreadTotal } from '../areas/chats'
 import { configValue } from '../areas/content'

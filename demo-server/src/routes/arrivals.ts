@@ -1,7 +1,7 @@
 // The arrival pipeline: planners push résumés into an enterprise's arrival orders, the
 // enterprise screens them and confirms their arrival; both follow the same candidate list.
 import type { PageResult } from '../../../src/types/api'
-import type { ArrivalCandidate, PushCandidate } from '../../../src/types/records'
+import type { ArrivalCandidate, PushCandidate } from '../../../src/types/candidate'
 import { pushCandidate, pushableResumes, setArrivalStatus, visibleCandidates, orderById } from '../areas/arrival-orders'
 import { resumeById } from '../areas/resumes'
 import { ok, okAs } from '../envelope'

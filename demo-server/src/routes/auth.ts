@@ -1,4 +1,4 @@
-import type { LoginRoleRecord } from '../../../src/types/records'
+import type { LoginRoleRecord } from '../../../src/types/login'
 import { sendCode, signIn } from '../areas/accounts'
 import { ok, okAs, refuse } from '../envelope'
 import { field, read } from '../fields'

@@ -1,9 +1,10 @@
 // The enterprise's candidates and résumé library: applications received, résumé details,
 // contact purchases, collections, labels and recommendations.
 import type { PageResult } from '../../../src/types/api'
-import type {
-  CandidateApplication, EnterpriseLabel, PoolResumeCard, RelatedResumeCard, ResumeConsumeInfo, VirtualNumber,
-} from '../../../src/types/records'
+import type { CandidateApplication, RelatedResumeCard, ResumeConsumeInfo } from '../../../src/types/candidate'
+import type { VirtualNumber } from '../../../src/types/common'
+import type { EnterpriseLabel } from '../../../src/types/enterprise'
+import type { PoolResumeCard } from '../../../src/types/resume-library'
 import { relayNumber } from '../areas/seekers'
 import { applicationsOfEnterprise, markChecked, ownApplication, setCandidateStatus } from '../areas/applications'
 import { isMemberNow, mustEnterprise } from '../areas/enterprises'

@@ -1,5 +1,7 @@
 // Shared data, registration, account changes, posters and browse records.
-import type { BrowseRecord, PosterResult, RegisterResult } from '../../../src/types/records'
+import type { PosterResult } from '../../../src/types/common'
+import type { RegisterResult } from '../../../src/types/login'
+import type { BrowseRecord } from '../../../src/types/seeker'
 import {
   changePhone, checkCode, createUser, deleteAccount, grantToken, nextUserId, rename, resetPassword, sendCode, setPassword,
 } from '../areas/accounts'

@@ -1,8 +1,8 @@
 // The enterprise's own jobs: publishing, management, promotion, refresh, arrival rights and work addresses.
 import type { PageResult } from '../../../src/types/api'
-import type {
-  EnterpriseAddress, JobBuyLimit, NamedOption, PublishQuota, RefreshRecord, TopConfig,
-} from '../../../src/types/records'
+import type { EnterpriseAddress, JobBuyLimit, PublishQuota, TopConfig } from '../../../src/types/enterprise-job'
+import type { RefreshRecord } from '../../../src/types/member'
+import type { NamedOption } from '../../../src/types/shared'
 import { addAddress, addressesOf, deleteAddress } from '../areas/enterprises'
 import {
   MAX_TOP_DAYS, REFRESH_COIN, SUPER_TOP_COIN_PER_DAY, TOP_COIN_PER_DAY, allowanceLeft, cancelTop, edit, ownJob, promote, publish, refreshNow,

@@ -1,8 +1,8 @@
 // Enterprise lists and pages, and what seekers do with enterprises: block and subscribe.
 import type { PageResult } from '../../../src/types/api'
-import type {
-  EnterpriseCard, NamedOption, ShieldRecord, SubscribeList,
-} from '../../../src/types/records'
+import type { EnterpriseCard } from '../../../src/types/enterprise'
+import type { ShieldRecord, SubscribeList } from '../../../src/types/seeker'
+import type { NamedOption } from '../../../src/types/shared'
 import { enterpriseById, findEnterprises, isPublic } from '../areas/enterprises'
 import { recruitingJobs } from '../areas/jobs'
 import { shield, subscribeEnterprise, subscribeIndustries, subscriptionOf } from '../areas/seekers'

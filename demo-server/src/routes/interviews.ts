@@ -1,6 +1,7 @@
 // The career planner's phone interviews: candidates, drawing a question set, scoring, finishing.
 import type { PageResult } from '../../../src/types/api'
-import type { AiInterviewCandidate, InterviewQuestion, QuestionSetEvaluation, VirtualNumber } from '../../../src/types/records'
+import type { AiInterviewCandidate, InterviewQuestion, QuestionSetEvaluation } from '../../../src/types/ai-interview'
+import type { VirtualNumber } from '../../../src/types/common'
 import {
   candidateName, candidatesOf, drawSet, finishSet, finishedScore, latestSet, ownCandidate, ownSet, scoreQuestion, type InterviewCandidate,
 } from '../areas/interviews'

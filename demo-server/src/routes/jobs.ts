@@ -1,8 +1,10 @@
 // The seeker's job lists, job detail, collecting, applying, relay calls and reports.
 import type { PageResult } from '../../../src/types/api'
-import type {
-  CollectedJob, CountedPage, DeliveryRecord, JobCard, JobManagementRow, PageWrap, VirtualNumber,
-} from '../../../src/types/records'
+import type { VirtualNumber } from '../../../src/types/common'
+import type { JobManagementRow } from '../../../src/types/enterprise-job'
+import type { JobCard } from '../../../src/types/job-hall'
+import type { CollectedJob, DeliveryRecord } from '../../../src/types/seeker'
+import type { CountedPage, PageWrap } from '../../../src/types/shared'
 import { apply, applicationsOfSeeker, withdraw } from '../areas/applications'
 import { arrivalJobsFirst } from '../areas/arrival-orders'
 import { enterpriseById, isPublic } from '../areas/enterprises'

@@ -1,8 +1,8 @@
 // The enterprise's own record, its wallet records and membership (also read by planners).
 import type { PageResult } from '../../../src/types/api'
-import type {
-  BalanceRecord, BenefitUseRecord, ECoinPackage, EnterpriseInfo, MemberInfo, MemberOrder, MemberPackage,
-} from '../../../src/types/records'
+import type { EnterpriseInfo } from '../../../src/types/enterprise'
+import type { BenefitUseRecord, ECoinPackage, MemberInfo, MemberOrder, MemberPackage } from '../../../src/types/member'
+import type { BalanceRecord } from '../../../src/types/wallet'
 import { isMemberNow, updateEnterprise } from '../areas/enterprises'
 import { allowanceLeft, dailyAllowance } from '../areas/jobs'
 import { balanceRowsOf, memberOrdersOf, useRowsOf } from '../areas/wallet'

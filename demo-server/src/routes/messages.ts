@@ -1,8 +1,6 @@
 // Chats and system notices.
 import type { PageResult } from '../../../src/types/api'
-import type {
-  ChatMessage, ChatSession, SystemNotice,
-} from '../../../src/types/records'
+import type { ChatMessage, ChatSession, SystemNotice } from '../../../src/types/message'
 import { userByUid } from '../areas/accounts'
 import { findJobs } from '../areas/jobs'
 import { CHAT_FORMATS, chatOf, hide, markRead, memberChat, messagesOf, openChat, send, toggleAi, visibleChats } from '../areas/chats'

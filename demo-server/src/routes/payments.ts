@@ -1,6 +1,7 @@
 // Paying: arrival rights (wallet, WeChat Pay, offline transfer), membership orders, offline
 // top-ups, and the stand-in for WeChat's payment notice.
-import type { ArrivalOrder, MemberOrderResult } from '../../../src/types/records'
+import type { ArrivalOrder } from '../../../src/types/enterprise-job'
+import type { MemberOrderResult } from '../../../src/types/member'
 import { ownJob } from '../areas/jobs'
 import { buyArrival, confirmWechatPayment, placeMemberOrder, submitTopUp } from '../areas/wallet'
 import { ok, okAs } from '../envelope'

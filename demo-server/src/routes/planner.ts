@@ -1,8 +1,10 @@
 // The career planner's workspace: talent pool, résumé coins, referrals, AI interviews.
 import type { PageResult } from '../../../src/types/api'
-import type {
-  BindInfo, CoinLedgerEntry, CoinQuote, PageWrap, PoolResumeCard, ReferralEntry, ResumeBuyInfo, WeChatPayParams,
-} from '../../../src/types/records'
+import type { BindInfo, CoinLedgerEntry, CoinQuote, ResumeBuyInfo } from '../../../src/types/hunter-resume'
+import type { ReferralEntry } from '../../../src/types/hunter-share'
+import type { PoolResumeCard } from '../../../src/types/resume-library'
+import type { PageWrap } from '../../../src/types/shared'
+import type { WeChatPayParams } from '../../../src/types/wallet'
 import { userById } from '../areas/accounts'
 import {
   POOL_RESUME_COINS, PURCHASE_DAYS, authorised, boundAt, boundSeekers, buyPoolResume, buyStatusOf, followOf, pool, setFollow,

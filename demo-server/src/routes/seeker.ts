@@ -1,8 +1,8 @@
 // The seeker's résumé, interview invitations, call records and career planner.
 import type { PageResult } from '../../../src/types/api'
-import type {
-  CallRecord, InterviewInvitation, PlannerCandidate, Resume, VirtualNumber,
-} from '../../../src/types/records'
+import type { VirtualNumber } from '../../../src/types/common'
+import type { Resume } from '../../../src/types/resume'
+import type { CallRecord, InterviewInvitation, PlannerCandidate } from '../../../src/types/seeker'
 import { planners } from '../areas/accounts'
 import { enterpriseById } from '../areas/enterprises'
 import { answer, invite, invitationsOf } from '../areas/invitations'

@@ -1,4 +1,4 @@
-import type { Id } from '@/types/records'
+import type { Id } from '@/types/shared'
 
 /** What a candidate card shows of a person, whichever list the row comes from. */
 export interface CandidateFace {

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { saveCandidatesInvite } from '@/service/common'
 import { isOk } from '@/types/api'
-import type { Id } from '@/types/records'
+import type { Id } from '@/types/shared'
 import { createBusy } from '@/utils/busy'
 import { clampPick, interviewChoices, isAhead, pickedTime, type InterviewChoices } from '@/utils/interview-time'
 import { withLoading } from '@/utils/loading'

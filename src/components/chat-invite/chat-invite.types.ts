@@ -1,4 +1,4 @@
-import type { Id } from '@/types/records'
+import type { Id } from '@/types/shared'
 
 export interface ChatInviteEmits {
   /** The invitation was saved: the `data` of the answer, unchanged. */

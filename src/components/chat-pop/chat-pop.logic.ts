@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { storedRole } from '@/app/role-home'
 import { getJobListResume } from '@/service/candidate'
 import { isOk, recordsOf } from '@/types/api'
-import type { Id, NamedOption } from '@/types/records'
+import type { Id, NamedOption } from '@/types/shared'
 
 export const PUBLISHED_JOBS = 3
 

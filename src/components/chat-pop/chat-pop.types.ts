@@ -1,4 +1,4 @@
-import type { NamedOption } from '@/types/records'
+import type { NamedOption } from '@/types/shared'
 
 export interface ChatPopEmits {
   /** The chosen job row, unchanged. */

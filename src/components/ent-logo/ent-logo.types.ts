@@ -1,4 +1,4 @@
-import type { Id } from '@/types/records'
+import type { Id } from '@/types/shared'
 
 /** An enterprise's logo picture, or its text logo when it has none. */
 export interface EntLogoProps {

@@ -1,5 +1,5 @@
 // What an enterprise row shows, derived once from the card.
-import type { EnterpriseCard } from '@/types/records'
+import type { EnterpriseCard } from '@/types/enterprise'
 import { textLogoColour } from '@/utils/job-text'
 import { labelOf, numberOfPeople, sameCode } from '@/utils/value-lists'
 import { welfareLabels } from '@/utils/job-text'

@@ -1,4 +1,5 @@
-import type { EnterpriseCard, Id } from '@/types/records'
+import type { EnterpriseCard } from '@/types/enterprise'
+import type { Id } from '@/types/shared'
 
 /** An enterprise card as the enterprise tab and the similar enterprises draw it. */
 export interface EnterpriseRowProps {

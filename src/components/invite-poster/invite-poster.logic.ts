@@ -2,7 +2,7 @@
 // album. Its request shares the host page's busy flag with the page's list.
 import { reactive } from 'vue'
 import { isEmptyValue } from '@/session/keys'
-import type { Id } from '@/types/records'
+import type { Id } from '@/types/shared'
 import { createBusy } from '@/utils/busy'
 import { drawPoster, savePosterToAlbum } from '@/utils/server-poster'
 import { PosterKind } from '@/components/pop/pop-share/pop-share.types'

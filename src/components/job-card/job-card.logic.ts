@@ -1,4 +1,4 @@
-import type { JobCard } from '@/types/records'
+import type { JobCard } from '@/types/job-hall'
 import type { JobRecordView } from '@/components/job-record-row/job-record-row.logic'
 import { arrivalText, educationText, experienceText, salaryText, shownEnterpriseName } from '@/utils/job-text'
 import { sameCode } from '@/utils/value-lists'

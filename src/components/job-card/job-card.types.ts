@@ -1,4 +1,5 @@
-import type { Id, JobCard } from '@/types/records'
+import type { JobCard } from '@/types/job-hall'
+import type { Id } from '@/types/shared'
 import type { JobRecordView } from '@/components/job-record-row/job-record-row.logic'
 
 /**

@@ -1,4 +1,4 @@
-import type { Id } from '@/types/records'
+import type { Id } from '@/types/shared'
 
 /**
  * Which page shows the job: the seeker's detail, the enterprise's preview of its own job, or the

@@ -1,5 +1,6 @@
 // A job as the seeker's record lists (applications, viewed jobs) show it.
-import type { Id, JobTerms } from '@/types/records'
+import type { JobTerms } from '@/types/job-hall'
+import type { Id } from '@/types/shared'
 import { jobCardView } from '@/components/job-card/job-card.logic'
 
 export interface RecordedJob {

@@ -7,7 +7,8 @@ import type { Platform } from '@/platform/types'
 import { addBrowseRecord, getDict } from '@/service/common'
 import { StorageKey, isEmptyValue } from '@/session/keys'
 import { isOk, recordsOf } from '@/types/api'
-import type { DictItem, UserInfo } from '@/types/records'
+import type { DictItem } from '@/types/common'
+import type { UserInfo } from '@/types/login'
 
 export const PLANNER_PICTURES_DICT = 'wx_ai_person'
 /** How far a position kept on a page without a system bar moves on a page with one. */

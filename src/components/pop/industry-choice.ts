@@ -1,7 +1,8 @@
 // The two-column industry chooser of the filter sheets: a first level on the left, its level-2
 // groups with their level-3 chips on the right. "全部" on either side means no narrower choice.
 import { chipsOf, type Chip } from '@/components/chip-section/chip-section.types'
-import type { Id, IndustryNode } from '@/types/records'
+import type { IndustryNode } from '@/types/common'
+import type { Id } from '@/types/shared'
 
 interface Pick {
   id: Id

@@ -1,4 +1,5 @@
-import type { Id, ReferralEntry } from '@/types/records'
+import type { ReferralEntry } from '@/types/hunter-share'
+import type { Id } from '@/types/shared'
 
 export interface ReferralTableProps {
   rows: ReferralEntry[]

@@ -3,7 +3,7 @@
 import { reactive, shallowRef } from 'vue'
 import { usePlatform } from '@/platform'
 import { codeOf, isOk, type ApiResult } from '@/types/api'
-import type { VirtualNumber } from '@/types/records'
+import type { VirtualNumber } from '@/types/common'
 import { createBusy } from '@/utils/busy'
 import { reportFailure } from '@/utils/notice'
 

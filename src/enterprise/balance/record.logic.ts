@@ -2,7 +2,7 @@
 import dayjs from 'dayjs'
 import { computed } from 'vue'
 import { balanceRecordPage } from '@/service/wallet'
-import type { BalanceRecord } from '@/types/records'
+import type { BalanceRecord } from '@/types/wallet'
 import { amountText } from '@/utils/money'
 import { createPaging, overlayIndicator } from '@/utils/paging'
 

@@ -5,7 +5,8 @@ import { reactive } from 'vue'
 import { getJobListResume } from '@/service/candidate'
 import { labelList } from '@/service/wallet'
 import { listOf } from '@/types/api'
-import type { EnterpriseLabel, Id } from '@/types/records'
+import type { EnterpriseLabel } from '@/types/enterprise'
+import type { Id } from '@/types/shared'
 import { CANDIDATE_REMARKS } from '../resume-text'
 
 /** What a page reaches through its reference to a sheet. */

@@ -5,7 +5,7 @@ import { openRoute } from '@/app/navigation'
 import { Route, type ChangeQuery } from '@/app/routes'
 import { getUserInfo } from '@/service/common'
 import { isOk } from '@/types/api'
-import type { UserInfo } from '@/types/records'
+import type { UserInfo } from '@/types/login'
 
 export function createAccountSettingsPage() {
   const state = reactive({ info: {} as UserInfo })

@@ -5,7 +5,8 @@ import { BusEvent } from '@/app/events'
 import type { PageScope } from '@/app/navigation'
 import { getIndustry, getIndustryCoo } from '@/service/common'
 import { isOk, recordsOf } from '@/types/api'
-import type { Id, IndustryChoice, IndustryNode } from '@/types/records'
+import type { IndustryChoice, IndustryNode } from '@/types/common'
+import type { Id } from '@/types/shared'
 import { sameCode } from '@/utils/value-lists'
 
 export const SEARCH_DELAY_MS = 500

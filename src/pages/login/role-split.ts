@@ -1,5 +1,5 @@
 // The token answer split by role, and the decision the sign-in page takes over it.
-import type { LoginRoleRecord } from '@/types/records'
+import type { LoginRoleRecord } from '@/types/login'
 import { sameCode } from '@/utils/value-lists'
 
 /** A role's record from the answer, or an empty record when the answer held none. */

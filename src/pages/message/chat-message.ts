@@ -3,7 +3,10 @@
 // badly draws as nothing and leaves its neighbours alone.
 import type { MapPoint } from '@/platform/types'
 import type { ChatSendRecord } from '@/service/message'
-import type { ChatMessage, ChatSession, Id, InterviewInvitation, JobTerms } from '@/types/records'
+import type { JobTerms } from '@/types/job-hall'
+import type { ChatMessage, ChatSession } from '@/types/message'
+import type { InterviewInvitation } from '@/types/seeker'
+import type { Id } from '@/types/shared'
 import { sameCode } from '@/utils/value-lists'
 
 /** What a message is; any other value draws nothing. */

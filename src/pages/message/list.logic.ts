@@ -12,7 +12,7 @@ import { usePlatform } from '@/platform'
 import { chatDel, getChatPage, getSystemPage, getSystemUnread } from '@/service/message'
 import { isEmptyValue, StorageKey } from '@/session/keys'
 import { isOk } from '@/types/api'
-import type { ChatSession } from '@/types/records'
+import type { ChatSession } from '@/types/message'
 import { rowsOf, endPullDownAtOnce } from '@/utils/paging'
 import { withLoading } from '@/utils/loading'
 

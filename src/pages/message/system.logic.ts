@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { openRoute, replaceRoute, routeOfAddress } from '@/app/navigation'
 import { getSystemPage, getSystemRead, getSystemReadAll, getSystemUnread, systemReadClear } from '@/service/message'
 import { isOk } from '@/types/api'
-import type { SystemNotice } from '@/types/records'
+import type { SystemNotice } from '@/types/message'
 import { reportFailure } from '@/utils/notice'
 import { createPaging, overlayIndicator } from '@/utils/paging'
 

@@ -8,7 +8,7 @@ import type { ElementRect } from '@/platform/types'
 import { getCityList } from '@/service/common'
 import { StorageKey } from '@/session/keys'
 import { isOk } from '@/types/api'
-import type { CityGroup, CityRecord } from '@/types/records'
+import type { CityGroup, CityRecord } from '@/types/common'
 import { deepCopy } from '@/utils/deep-copy'
 import { index as LETTERS } from '@/utils/value-lists'
 

@@ -1,4 +1,4 @@
-import type { AreaSelection } from '@/types/records'
+import type { AreaSelection } from '@/types/common'
 
 /** The area pop-up; the codes preset the choice it opens with. */
 export interface PopAreaProps {

@@ -1,4 +1,4 @@
-import type { ResumeBuyInfo } from '@/types/records'
+import type { ResumeBuyInfo } from '@/types/hunter-resume'
 
 /** The purchase sheet of a talent-pool résumé; the host holds the information and the visibility. */
 export interface PopCoinProps {

@@ -1,4 +1,4 @@
-import type { EnterpriseAddress } from '@/types/records'
+import type { EnterpriseAddress } from '@/types/enterprise-job'
 import type { SentAddress } from './pop-ent-address.types'
 
 /** Only the place itself travels in the message; the library's own fields stay behind. */

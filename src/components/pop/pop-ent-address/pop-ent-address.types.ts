@@ -1,4 +1,4 @@
-import type { EnterpriseAddress } from '@/types/records'
+import type { EnterpriseAddress } from '@/types/enterprise-job'
 
 /** What a chosen location sends: these three fields and no other. */
 export type SentAddress = Required<Pick<EnterpriseAddress, 'coordinate' | 'name' | 'address'>>

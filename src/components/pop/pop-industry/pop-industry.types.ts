@@ -1,4 +1,5 @@
-import type { AreaSelection, Id } from '@/types/records'
+import type { AreaSelection } from '@/types/common'
+import type { Id } from '@/types/shared'
 
 /** The candidate filter bar above the résumé lists of enterprises and career planners. */
 export interface PopIndustryProps {

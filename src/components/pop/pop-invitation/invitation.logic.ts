@@ -2,7 +2,8 @@
 // one way both hosts of the sheet send the answer.
 import { auditCandidatesInvite } from '@/service/seeker'
 import { isOk } from '@/types/api'
-import type { Id, InterviewInvitation } from '@/types/records'
+import type { InterviewInvitation } from '@/types/seeker'
+import type { Id } from '@/types/shared'
 import { salaryText } from '@/utils/job-text'
 import { notice } from '@/utils/notice'
 import { sameCode } from '@/utils/value-lists'

@@ -1,4 +1,5 @@
-import type { Id, InterviewInvitation } from '@/types/records'
+import type { InterviewInvitation } from '@/types/seeker'
+import type { Id } from '@/types/shared'
 
 /** The seeker's answer to an invitation: 1 accepts, 2 refuses. */
 export type InvitationAnswer = 1 | 2

@@ -2,7 +2,7 @@
 // payment of it and the way back. The quote always belongs to the amount in the field.
 import { reactive } from 'vue'
 import { leavePage } from '@/app/navigation'
-import { coinOrder, getNumCoin, pay } from '@/service/hunterResume'
+import { coinOrder, getNumCoin, pay } from '@/service/hunter-resume'
 import { isOk } from '@/types/api'
 import { createBusy } from '@/utils/busy'
 import { notice, reportFailure } from '@/utils/notice'

@@ -1,4 +1,5 @@
-import type { AreaSelection, Id } from '@/types/records'
+import type { AreaSelection } from '@/types/common'
+import type { Id } from '@/types/shared'
 
 /** The category pick the host applies: the second level when picked, else the first, else none. */
 export interface EntIndustryPick {

@@ -3,7 +3,8 @@
 import { computed, reactive } from 'vue'
 import { getDict, getIndustryCoo } from '@/service/common'
 import { isOk } from '@/types/api'
-import type { AreaSelection, Id, IndustryNode } from '@/types/records'
+import type { AreaSelection, IndustryNode } from '@/types/common'
+import type { Id } from '@/types/shared'
 import { sameCode } from '@/utils/value-lists'
 import type { EntIndustryPick, EntWelfarePick } from './pop-seeker-ent.types'
 

@@ -1,4 +1,5 @@
-import type { AreaSelection, Id } from '@/types/records'
+import type { AreaSelection } from '@/types/common'
+import type { Id } from '@/types/shared'
 import type { SalaryBand } from '@/utils/value-lists'
 
 /** The job filter bar of the seeker's job lists. */

@@ -1,4 +1,4 @@
-import type { Id } from '@/types/records'
+import type { Id } from '@/types/shared'
 
 /** Poster kinds of the poster endpoint. */
 export const PosterKind = { enterprise: 1, job: 2, invitation: 3, text: 4 } as const

@@ -2,9 +2,9 @@
 import { reactive } from 'vue'
 import { createRecharge } from '@/components/pop/pop-recharge/recharge.logic'
 import { getUserInfo } from '@/service/common'
-import { getCoinRecord } from '@/service/hunterResume'
+import { getCoinRecord } from '@/service/hunter-resume'
 import { isOk } from '@/types/api'
-import type { CoinLedgerEntry } from '@/types/records'
+import type { CoinLedgerEntry } from '@/types/hunter-resume'
 import { createPaging } from '@/utils/paging'
 import { sameCode } from '@/utils/value-lists'
 

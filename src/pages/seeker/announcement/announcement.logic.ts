@@ -7,7 +7,7 @@ import { Route } from '@/app/routes'
 import { usePlatform } from '@/platform'
 import { getAnnouncementNotice, getAnnouncementNoticeDetail } from '@/service/seeker'
 import { isOk } from '@/types/api'
-import type { Announcement } from '@/types/records'
+import type { Announcement } from '@/types/common'
 import { recordIdOf } from '@/utils/record-id'
 import { sanitizeHtml } from '@/utils/sanitize-html'
 

@@ -8,7 +8,7 @@ import { usePlatform } from '@/platform'
 import { getIndustry } from '@/service/common'
 import { StorageKey } from '@/session/keys'
 import { isOk, recordsOf } from '@/types/api'
-import type { IndustryNode } from '@/types/records'
+import type { IndustryNode } from '@/types/common'
 import { notice } from '@/utils/notice'
 import { sameCode } from '@/utils/value-lists'
 

@@ -5,10 +5,11 @@ import { Route, type MoreJobKind } from '@/app/routes'
 import { useApp } from '@/app/instance'
 import { createJobPaging, PUBLISHED, type JobQuery } from '@/pages/seeker/job/job-lists'
 import { usePlatform } from '@/platform'
-import { getJobHallPage, getJobRecomentPage, getJobUrgencyPage } from '@/service/jobHall'
+import { getJobHallPage, getJobRecomentPage, getJobUrgencyPage } from '@/service/job-hall'
 import { StorageKey } from '@/session/keys'
 import type { ApiResult } from '@/types/api'
-import type { Id, StoredCity } from '@/types/records'
+import type { StoredCity } from '@/types/common'
+import type { Id } from '@/types/shared'
 
 type MoreJobRoute = typeof Route.seekerCommonMoreJob
 type Fetch = (query: JobQuery & { current: number; size: number }) => Promise<ApiResult<unknown>>

@@ -7,7 +7,7 @@ import { usePlatform } from '@/platform'
 import { getUserResumeInfo } from '@/service/seeker'
 import { StorageKey, isEmptyValue } from '@/session/keys'
 import { isOk } from '@/types/api'
-import type { Resume } from '@/types/records'
+import type { Resume } from '@/types/resume'
 
 /** The signed-in user's résumé; null when the answer is not a résumé record. */
 export async function loadResume(): Promise<Resume | null> {

@@ -1,9 +1,10 @@
 // What the seeker's job lists share: how they page, and how the filter bar's choices become
 // their query.
 import type { IndustryChoice, MoreChoice } from '@/components/pop/pop-seeker-job/pop-seeker-job.types'
-import type { JobHallQuery } from '@/service/jobHall'
+import type { JobHallQuery } from '@/service/job-hall'
 import type { ApiResult } from '@/types/api'
-import type { AreaSelection, JobCard } from '@/types/records'
+import type { AreaSelection } from '@/types/common'
+import type { JobCard } from '@/types/job-hall'
 import { hostIndicator } from '@/utils/loading'
 import { createPaging, type PullDownEnd } from '@/utils/paging'
 import { salaryQuery, type SalaryBand } from '@/utils/value-lists'

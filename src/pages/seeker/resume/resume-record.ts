@@ -4,15 +4,8 @@
 import { getUserResumeInfo } from '@/service/seeker'
 import { updateUserInfo, updateUserIntentionInfo } from '@/service/resume'
 import { isOk, recordsOf, type ApiResult } from '@/types/api'
-import type {
-  Id,
-  Resume,
-  ResumeEducation,
-  ResumeIntention,
-  ResumeProject,
-  ResumeTraining,
-  ResumeWork,
-} from '@/types/records'
+import type { Resume, ResumeEducation, ResumeIntention, ResumeProject, ResumeTraining, ResumeWork } from '@/types/resume'
+import type { Id } from '@/types/shared'
 import { deepCopy } from '@/utils/deep-copy'
 import { BOTTOM_NOTICE_MS, notice, reportFailure } from '@/utils/notice'
 

@@ -8,7 +8,7 @@ import { usePlatform } from '@/platform'
 import { cityTreeSelect } from '@/service/common'
 import { StorageKey } from '@/session/keys'
 import { isOk } from '@/types/api'
-import type { PickerEntry } from '@/types/records'
+import type { PickerEntry } from '@/types/common'
 import { createTreeSelect, rowLabel, type TreeRow } from './tree-select.logic'
 
 export const REGION_LIMIT = 3

@@ -5,7 +5,7 @@ import type { PageScope } from '@/app/navigation'
 import type { Route } from '@/app/routes'
 import { getIndustry } from '@/service/common'
 import { isOk } from '@/types/api'
-import type { PickerEntry } from '@/types/records'
+import type { PickerEntry } from '@/types/common'
 import { createTreeSelect } from './tree-select.logic'
 import { notice } from '@/utils/notice'
 

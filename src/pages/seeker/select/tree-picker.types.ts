@@ -1,4 +1,4 @@
-import type { PickerEntry } from '@/types/records'
+import type { PickerEntry } from '@/types/common'
 import type { TreeSelect } from './tree-select.logic'
 
 /** The region and industry pickers' shared screen, over the page's own logic. */

@@ -1,7 +1,7 @@
 // The three-column multi-select over a three-level tree, shared by the industry and the region
 // pickers: columns, search, toggle with its limit, chips, "重置" and the answer.
 import { computed, reactive } from 'vue'
-import type { PickerEntry } from '@/types/records'
+import type { PickerEntry } from '@/types/common'
 import { deepCopy } from '@/utils/deep-copy'
 import { sameCode } from '@/utils/value-lists'
 import { notice } from '@/utils/notice'

@@ -7,7 +7,7 @@ import { replaceRoute } from '@/app/navigation'
 import { usePlatform } from '@/platform'
 import { cancelSubscribeEnterprise, getSubscribeList, setSubscribeIndustry } from '@/service/seeker'
 import { isOk } from '@/types/api'
-import type { Id, NamedOption } from '@/types/records'
+import type { Id, NamedOption } from '@/types/shared'
 import { createBusy } from '@/utils/busy'
 import { notice } from '@/utils/notice'
 

@@ -1,21 +1,11 @@
 // The career planner's résumés: talent pool, authorised résumés, purchases with résumé coins,
 // pushes into arrival purchases, bound people and the résumé-coin account.
 import type { PageResult } from '@/types/api'
-import type {
-  ArrivalCandidate,
-  BindInfo,
-  CandidateFilter,
-  CoinLedgerEntry,
-  CoinQuote,
-  FilterValue,
-  Id,
-  PageWrap,
-  Paging,
-  PoolResumeCard,
-  PushCandidate,
-  ResumeBuyInfo,
-  WeChatPayParams,
-} from '@/types/records'
+import type { ArrivalCandidate, PushCandidate } from '@/types/candidate'
+import type { BindInfo, CoinLedgerEntry, CoinQuote, ResumeBuyInfo } from '@/types/hunter-resume'
+import type { PoolResumeCard } from '@/types/resume-library'
+import type { CandidateFilter, FilterValue, Id, PageWrap, Paging } from '@/types/shared'
+import type { WeChatPayParams } from '@/types/wallet'
 import { request } from './request'
 import { segment } from './path'
 

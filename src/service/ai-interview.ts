@@ -1,14 +1,8 @@
 // The AI phone interview: candidates, question sets, scoring, evaluation and the relay number.
 import type { PageResult } from '@/types/api'
-import type {
-  AiInterviewCandidate,
-  Id,
-  InterviewQuestion,
-  Paging,
-  Params,
-  QuestionSetEvaluation,
-  VirtualNumber,
-} from '@/types/records'
+import type { AiInterviewCandidate, InterviewQuestion, QuestionSetEvaluation } from '@/types/ai-interview'
+import type { VirtualNumber } from '@/types/common'
+import type { Id, Paging, Params } from '@/types/shared'
 import { request } from './request'
 
 export interface InterviewCandidateQuery extends Paging {

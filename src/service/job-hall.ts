@@ -1,6 +1,7 @@
 // The seeker job lists: latest, recommended, urgent and subscribed jobs.
 import type { PageResult } from '@/types/api'
-import type { FilterValue, JobCard, PageWrap, Paging } from '@/types/records'
+import type { JobCard } from '@/types/job-hall'
+import type { FilterValue, PageWrap, Paging } from '@/types/shared'
 import { request } from './request'
 
 /** Filters shared by the job lists. */

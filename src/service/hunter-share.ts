@@ -1,18 +1,10 @@
 // The career planner's sharing: server posters, poster choices, invited and bound people,
 // the planner's job hall and the push of a résumé into an arrival purchase.
 import type { PageResult } from '@/types/api'
-import type {
-  DateRange,
-  FilterValue,
-  Id,
-  JobCard,
-  NamedOption,
-  PageWrap,
-  Paging,
-  Params,
-  PosterResult,
-  ReferralEntry,
-} from '@/types/records'
+import type { PosterResult } from '@/types/common'
+import type { ReferralEntry } from '@/types/hunter-share'
+import type { JobCard } from '@/types/job-hall'
+import type { DateRange, FilterValue, Id, NamedOption, PageWrap, Paging, Params } from '@/types/shared'
 import { request } from './request'
 
 export interface PosterQuery extends Params {

@@ -3,17 +3,13 @@
 import type {
   ArrivalOrder,
   EnterpriseAddress,
-  FilterValue,
-  Id,
   JobBuyLimit,
   JobManagementRow,
   JobPosting,
-  PageWrap,
-  Paging,
-  Params,
   PublishQuota,
   TopConfig,
-} from '@/types/records'
+} from '@/types/enterprise-job'
+import type { FilterValue, Id, PageWrap, Paging, Params } from '@/types/shared'
 import { request } from './request'
 import { segment } from './path'
 

@@ -1,6 +1,7 @@
 // The enterprise's résumé library.
 import type { PageResult } from '@/types/api'
-import type { CandidateFilter, FilterValue, Paging, PoolResumeCard } from '@/types/records'
+import type { PoolResumeCard } from '@/types/resume-library'
+import type { CandidateFilter, FilterValue, Paging } from '@/types/shared'
 import { request } from './request'
 
 export interface ResumeLibraryQuery extends Paging, CandidateFilter {
