@@ -6,8 +6,10 @@ import { startTestServer, type TestServer } from './helpers'
 let t: TestServer
 const open: WebSocket[] = []
 
+// The server's pings come every 25 s here, so a busy machine never drops a connection mid-test;
+// the heartbeat block runs its own server with quick pings.
 beforeAll(async () => {
-  t = await startTestServer({ heartbeatMs: 60 })
+  t = await startTestServer()
 })
 afterAll(async () => {
   for (const ws of open) ws.terminate()
@@ -127,6 +129,17 @@ describe('IM socket', () => {
 })
 
 describe('heartbeat', () => {
+  let main: TestServer
+  beforeAll(async () => {
+    main = t
+    // Quick enough for the test, slow enough that a client answering late under load still counts as alive.
+    t = await startTestServer({ heartbeatMs: 300 })
+  })
+  afterAll(async () => {
+    await t.server.close()
+    t = main
+  })
+
   it('keeps connections that answer pings and ends those that do not', async () => {
     const alive = await connect()
     const silent = await connect('/job-im', { autoPong: false })
