@@ -59,8 +59,8 @@ function requireOnFirstUseInMiniProgram(): Plugin {
 }
 
 /**
- * Web chunks and styles named by their hash alone: the entry script lists every page's files for
- * preloading, and their names would be a twentieth of its download.
+ * Web chunks and styles named by their hash alone: the entry script lists every page's style sheets
+ * for loading, and their names would be a large part of its download.
  */
 function hashNamedWebFiles(): Plugin {
   return {
