@@ -59,8 +59,8 @@ function requireOnFirstUseInMiniProgram(): Plugin {
 }
 
 /**
- * Web chunks and styles named by their hash alone: the entry script lists every page's files for
- * preloading, and their names would be a twentieth of its download.
+ * Web chunks and styles named by their hash alone: the entry script lists every page's style sheets
+ * for loading, and their names would be a large part of its download.
  */
 function hashNamedWebFiles(): Plugin {
   return {
@@ -105,6 +105,21 @@ function startScreenFirst(): Plugin {
   }
 }
 
+/**
+ * No module preloading on the web: a page's import() fetches its scripts through their own
+ * imports. A preload link costs the page that opens it a few milliseconds of the main thread
+ * each on a slow phone, and the entry page alone would add some thirty before its first frame;
+ * the browser's own import fetching does without them. Style sheets keep their links, which
+ * vite needs to load them.
+ */
+function noModulePreloadOnWeb(): Plugin {
+  return {
+    name: 'quorvin:no-module-preload-on-web',
+    apply: 'build',
+    config: () => ({ build: { modulePreload: false } }),
+  }
+}
+
 // One-module libraries: the framework's web runtime (every built-in component and API), its Vue
 // build, and the component kit's helpers (whose element measuring brings the runtime's canvas
 // and map contexts).
@@ -125,6 +140,6 @@ export default defineConfig({
     dropComponentMarksInMiniProgram(),
     subPackageModulesInMiniProgram(['enterprise', 'enterprisePublish', 'hunter', 'outter']),
     // the web build's own: the other targets have no index page, no preload list and no chunks to split
-    ...(process.env.UNI_PLATFORM === 'h5' ? [hashNamedWebFiles(), startScreenFirst(), splitLibraryModules(ONE_MODULE_LIBRARIES)] : []),
+    ...(process.env.UNI_PLATFORM === 'h5' ? [hashNamedWebFiles(), startScreenFirst(), noModulePreloadOnWeb(), splitLibraryModules(ONE_MODULE_LIBRARIES)] : []),
   ],
 })

@@ -189,3 +189,20 @@ describe('central answer handling', () => {
     expect((await demo<{ data: unknown[] }>('/__demo/bindings')).data).toEqual([])
   })
 })
+
+describe('the first page\'s downloads', () => {
+  it('the job hall fetches its scripts through their imports, with no preload link of its own', async () => {
+    await p.page.goto(appUrl() + '/')
+    await hallShown()
+    await idle(p)
+    // each preload link costs the main thread before the first frame; index.html's one for the entry script stays
+    const links = await p.page.evaluate(() => ({
+      preloads: Array.from(document.querySelectorAll('link[rel="modulepreload"]')).map((l) => l.getAttribute('href')),
+      sheets: document.querySelectorAll('link[rel="stylesheet"]').length,
+    }))
+    expect(links.preloads).toEqual([expect.stringMatching(/^\.\/assets\/index-[\w-]+\.js$/)])
+    // the hall's own style sheets still come by their links
+    expect(links.sheets).toBeGreaterThan(2)
+    expect(p.errors).toEqual([])
+  })
+})
