@@ -5,6 +5,7 @@ import { trimKitStylesInMiniProgram } from './build/mp-kit-styles'
 import { shortScopeMarksInMiniProgram } from './build/mp-scope-marks'
 import { dropComponentMarksInMiniProgram } from './build/mp-dead-marks'
 import { subPackageModulesInMiniProgram } from './build/mp-sub-package-modules'
+import { compactJsonInMiniProgram } from './build/mp-compact-json'
 
 const VENDOR_PICTURE = /url\(\s*['"]?https?:\/\/[^)]*\.dcloud\.net\.cn\/[^)]*\)/
 
@@ -138,6 +139,7 @@ export default defineConfig({
     trimKitStylesInMiniProgram(),
     shortScopeMarksInMiniProgram(),
     dropComponentMarksInMiniProgram(),
+    compactJsonInMiniProgram(),
     subPackageModulesInMiniProgram(['enterprise', 'enterprisePublish', 'hunter', 'outter']),
     // the web build's own: the other targets have no index page, no preload list and no chunks to split
     ...(process.env.UNI_PLATFORM === 'h5' ? [hashNamedWebFiles(), startScreenFirst(), noModulePreloadOnWeb(), splitLibraryModules(ONE_MODULE_LIBRARIES)] : []),
