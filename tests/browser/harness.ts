@@ -219,15 +219,21 @@ export async function centred(row: Locator, timeout = 10000): Promise<void> {
   if (!handle) throw new Error(`no row ${String(row)}`)
   await row.page().waitForFunction(
     ({ el, key, frames }) => {
-      const seen = globalThis as unknown as Record<string, number | undefined>
+      const seen = globalThis as unknown as Record<string, { at: number; still: number } | undefined>
       const band = el?.closest('uni-picker-view-column')?.querySelector('.uni-picker-view-indicator')
       const mid = (r: DOMRect) => r.top + r.height / 2
-      if (!el || !band || Math.abs(mid(el.getBoundingClientRect()) - mid(band.getBoundingClientRect())) > 1) {
-        seen[key] = 0
+      const at = el ? mid(el.getBoundingClientRect()) : NaN
+      if (!el || !band || Math.abs(at - mid(band.getBoundingClientRect())) > 1) {
+        seen[key] = undefined
         return false
       }
-      seen[key] = (seen[key] ?? 0) + 1
-      return seen[key] >= frames
+      // the wheel answers when its spring has stopped, a moment after the row looks centred
+      const last = seen[key]
+      if (!last || last.at !== at) {
+        seen[key] = { at, still: 0 }
+        return false
+      }
+      return ++last.still >= frames
     },
     { el: handle, key: `__centred${++stillness}`, frames: STILL_FRAMES },
     { timeout, polling: 'raf' },
