@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
 import { splitLibraryModules } from './build/split-module'
+import { noLatePictureLoads } from './build/h5-picture-load'
 import { trimKitStylesInMiniProgram } from './build/mp-kit-styles'
 import { shortScopeMarksInMiniProgram } from './build/mp-scope-marks'
 import { dropComponentMarksInMiniProgram } from './build/mp-dead-marks'
@@ -134,6 +135,7 @@ export default defineConfig({
   plugins: [
     uni(),
     noVendorPictures(),
+    noLatePictureLoads(),
     oneScriptForApp(),
     requireOnFirstUseInMiniProgram(),
     trimKitStylesInMiniProgram(),

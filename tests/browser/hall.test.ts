@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import {
   appUrl,
   currentRoute,
+  drawn,
   idle,
   journal,
   readStorage,
@@ -116,9 +117,12 @@ describe('the job hall', () => {
     const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
     const inView = () =>
       p.page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.banner')?.querySelector('img')?.getAttribute('src') ?? '', middle)
+    // a swipe has landed once another banner is in view and the track has stopped sliding
     const swipe = async () => {
+      const before = await inView()
       await touchDrag(p.page, { x: middle.x + 120, y: middle.y }, { x: middle.x - 120, y: middle.y }, 6)
-      await p.page.waitForTimeout(700)
+      await waitFor(inView, (src) => src !== before)
+      await drawn(p.page)
     }
     const first = await inView()
     await swipe()

@@ -1,5 +1,5 @@
 // Drives the H5 build in the system's Chromium against the demo backend.
-import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest'
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs'
 
@@ -170,33 +170,75 @@ export async function frames(page: Page, count = 2): Promise<void> {
 /** Moved by script rather than by style: wheels turning to their row, sheets sliding in. */
 const SCRIPTED_MOTION = '.uni-picker-view-content, .wd-popup, .uni-picker-custom'
 
+/** Frames a thing must stay still before it counts as at rest. */
+const STILL_FRAMES = 3
+let stillness = 0
+
 /**
  * What the page draws has come to rest: no transition or finite animation running, no wheel or
  * sheet moving, pictures and fonts loaded.
  */
 export async function drawn(page: Page, timeout = 10000): Promise<void> {
+  // The check runs once a frame and must answer at once (a promise it returned would count as
+  // done): it keeps what it saw last on the page, under a name of its own for each wait.
   await page.waitForFunction(
-    async (moving) => {
-      if (document.fonts.status !== 'loaded') return false
-      if (!Array.from(document.images).every((img) => img.complete || img.loading === 'lazy')) return false
-      const animating = () =>
-        document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
-      if (animating()) return false
-      const boxes = () =>
-        Array.from(document.querySelectorAll(moving))
-          .map((el) => {
-            const r = el.getBoundingClientRect()
-            return `${r.x},${r.y},${r.width},${r.height}`
-          })
-          .join(';')
-      const before = boxes()
-      for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(r))
-      // A transition started in those frames counts too.
-      return boxes() === before && !animating()
+    ({ moving, key, frames }) => {
+      const seen = globalThis as unknown as Record<string, { boxes: string; still: number } | undefined>
+      const busy = () => {
+        seen[key] = undefined
+        return false
+      }
+      if (document.fonts.status !== 'loaded') return busy()
+      if (!Array.from(document.images).every((img) => img.complete || img.loading === 'lazy')) return busy()
+      if (document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)) return busy()
+      const boxes = Array.from(document.querySelectorAll(moving))
+        .map((el) => {
+          const r = el.getBoundingClientRect()
+          return `${r.x},${r.y},${r.width},${r.height}`
+        })
+        .join(';')
+      const last = seen[key]
+      if (!last || last.boxes !== boxes) {
+        seen[key] = { boxes, still: 0 }
+        return false
+      }
+      // A transition started in those frames counts too: it resets the count above.
+      return ++last.still >= frames
     },
-    SCRIPTED_MOTION,
+    { moving: SCRIPTED_MOTION, key: `__drawn${++stillness}`, frames: STILL_FRAMES },
     { timeout, polling: 'raf' },
   )
+}
+
+/**
+ * A wheel has come to rest with this row in its middle band (a tap on a row turns the wheel to it,
+ * and the wheel answers its value once it stops).
+ */
+export async function centred(row: Locator, timeout = 10000): Promise<void> {
+  const handle = await row.elementHandle({ timeout })
+  if (!handle) throw new Error(`no row ${String(row)}`)
+  await row.page().waitForFunction(
+    ({ el, key, frames }) => {
+      const seen = globalThis as unknown as Record<string, { at: number; still: number } | undefined>
+      const band = el?.closest('uni-picker-view-column')?.querySelector('.uni-picker-view-indicator')
+      const mid = (r: DOMRect) => r.top + r.height / 2
+      const at = el ? mid(el.getBoundingClientRect()) : NaN
+      if (!el || !band || Math.abs(at - mid(band.getBoundingClientRect())) > 1) {
+        seen[key] = undefined
+        return false
+      }
+      // the wheel answers when its spring has stopped, a moment after the row looks centred
+      const last = seen[key]
+      if (!last || last.at !== at) {
+        seen[key] = { at, still: 0 }
+        return false
+      }
+      return ++last.still >= frames
+    },
+    { el: handle, key: `__centred${++stillness}`, frames: STILL_FRAMES },
+    { timeout, polling: 'raf' },
+  )
+  await handle.dispose()
 }
 
 /**

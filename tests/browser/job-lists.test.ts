@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs'
 import type { Request } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { currentRoute, drawn, idle, journal, openRoute, touchDrag, seedStorage, tokenFor, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
+import { currentRoute, drawn, frames, idle, journal, openRoute, touchDrag, seedStorage, tokenFor, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -107,8 +107,17 @@ describe('the job list tab', () => {
     let seen = -1
     for (let i = 0; i < 10 && !(await p.page.locator('.end').count()); i++) {
       seen = await cards().count()
-      await scrollToEnd()
-      await p.page.waitForTimeout(400)
+      // the next page has come, or the list has ended (the page pages on when it reaches its end
+      // anew: while waiting, move away from the end and back, as a finger would)
+      await waitFor(
+        async () => {
+          await p.page.evaluate(() => window.scrollBy(0, -200))
+          await frames(p.page)
+          await scrollToEnd()
+          return [await cards().count(), await p.page.locator('.end').count()]
+        },
+        ([n, end]) => n > seen || end > 0,
+      )
     }
     await expect(p.page.locator('.end').textContent()).resolves.toBe('没有更多数据了')
     expect(seen).toBeGreaterThan(0)

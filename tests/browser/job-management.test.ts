@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs'
 import type { Locator, Request } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { apiBase, CLIENT_ID, idle, journal, openRoute, seedStorage, tokenFor, usePhonePages, waitForRoute, type PhonePage } from './harness'
+import { apiBase, centred, CLIENT_ID, drawn, idle, journal, openRoute, seedStorage, tokenFor, usePhonePages, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -137,10 +137,13 @@ describe('job management', () => {
     await expect(sheet.locator('.job-name').textContent()).resolves.toBe('装配普工')
     // three days on the day picker
     await sheet.locator('.days').click()
-    await p.page.waitForTimeout(500)
+    const dayRow = (days: string) => p.page.locator('.uni-picker-item:visible', { hasText: new RegExp(`^${days}$`) })
+    // the wheel slides in before its rows take taps
+    await dayRow('1天').waitFor()
+    await drawn(p.page)
     for (const days of ['2天', '3天']) {
-      await p.page.locator('.uni-picker-item:visible', { hasText: new RegExp(`^${days}$`) }).click()
-      await p.page.waitForTimeout(500)
+      await dayRow(days).click()
+      await centred(dayRow(days))
     }
     await p.page.locator('.uni-picker-action-confirm').click()
     await expect.poll(() => sheet.locator('.days .value').textContent()).toBe('3天 ›')
@@ -180,8 +183,9 @@ describe('job management', () => {
     const wheel = p.page.locator('.wheel-sheet')
     // a tap on the row under the middle one turns the wheel by one
     for (const row of ['每隔1小时刷新', '每隔2小时刷新']) {
-      await wheel.locator('uni-picker-view-column .cell', { hasText: row }).click()
-      await p.page.waitForTimeout(500)
+      const cell = wheel.locator('uni-picker-view-column .cell', { hasText: row })
+      await cell.click()
+      await centred(cell)
     }
     await shot('job-management-auto-refresh')
     await wheel.locator('.wheel-button', { hasText: '确定' }).click()

@@ -210,6 +210,10 @@ describe('the page table with junk rows in every list answer', () => {
                 route,
                 { timeout: 10000 },
               )
+              // A page may ask for its list only after another answer: on a busy machine that request
+              // reaches the route above after the answer's frames have passed, and the next route
+              // would cut it off uncounted. Half a second with nothing on the wire first.
+              await p.page.waitForLoadState('networkidle')
               await settled(p, junk.pending)
               if ((await p.page.locator('uni-page').count()) === 0) failures.push(`${route}: went blank`)
             } catch {

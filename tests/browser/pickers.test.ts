@@ -1,7 +1,7 @@
 // The shared pickers in the browser, opened from a test page the way their callers open them.
 import { mkdirSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { currentRoute, demo, drawn, openRoute, seedStorage, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
+import { centred, currentRoute, demo, drawn, openRoute, seedStorage, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -179,9 +179,12 @@ describe('the area pop-up', () => {
     await sheet().locator('.hot').first().waitFor()
     await expect(p.page.locator('.area-state').textContent()).resolves.toBe('open')
   }
-  const hot = async (name: string) => {
+  const row = (i: number, text: string) => column(i).locator('.cell').filter({ hasText: new RegExp(`^${text}$`) })
+  /** Taps a hot city and waits for the wheels to turn to its province and city. */
+  const hot = async (name: string, province: string, city: string) => {
     await sheet().locator('.hot').filter({ hasText: name }).click()
-    await p.page.waitForTimeout(700)
+    await centred(row(0, province))
+    await centred(row(1, city))
   }
   const answered = async (previous: string) =>
     JSON.parse(
@@ -194,9 +197,9 @@ describe('the area pop-up', () => {
   it('with type "2" answers in full, without the district, and empty after "重置"', async () => {
     await openHarness({ areaType: '2' })
     await open()
-    await hot('南京')
-    await column(2).locator('.cell').filter({ hasText: '玄武区' }).click()
-    await p.page.waitForTimeout(600)
+    await hot('南京', '江苏省', '南京市')
+    await row(2, '玄武区').click()
+    await centred(row(2, '玄武区'))
     await shot('picker-area')
     await sheet().locator('.button.confirm').click()
     const full = await answered('')
@@ -204,7 +207,7 @@ describe('the area pop-up', () => {
     await expect(p.page.locator('.area-state').textContent()).resolves.toBe('closed')
 
     await open()
-    await hot('北京')
+    await hot('北京', '北京市', '北京市')
     await sheet().locator('.button.confirm').click()
     const city = await answered(JSON.stringify(full))
     expect(city).toEqual({ provinceName: '北京市', provinceCode: '11', cityName: '北京市', cityCode: '1101' })
@@ -219,7 +222,7 @@ describe('the area pop-up', () => {
     await openHarness()
     await open()
     await expect(sheet().locator('.button').allTextContents()).resolves.toEqual(['确定'])
-    await hot('淮安')
+    await hot('淮安', '江苏省', '淮安市')
     await sheet().locator('.button.confirm').click()
     await toast('请选择区县').waitFor()
 

@@ -1,7 +1,7 @@
 // The career planner's share poster and its editor in the H5 build against the demo backend.
 import { mkdirSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { drawn, idle, openRoute, seedStorage, tokenFor, touchDrag, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
+import { centred, drawn, idle, openRoute, seedStorage, tokenFor, touchDrag, usePhonePages, waitFor, waitForRoute, type PhonePage } from './harness'
 
 const page = usePhonePages()
 let p: PhonePage
@@ -47,22 +47,23 @@ describe('the share poster', () => {
     expect(await text.inputValue()).toBe(first.content)
     await shot('poster-edit')
     // The server draws at random and may draw the same text again: draw until it differs.
-    let drawn = first.content
-    for (let i = 0; i < 5 && drawn === first.content; i++) {
+    let drawnText = first.content
+    for (let i = 0; i < 5 && drawnText === first.content; i++) {
       const before = posterRequests().length
       await p.page.locator('.link', { hasText: '换一换' }).first().click()
       await waitFor(async () => posterRequests().length, (n) => n > before)
-      await p.page.waitForTimeout(600)
-      drawn = await text.inputValue()
+      // the drawn text is filled in from the answer
+      await idle(p)
+      drawnText = await text.inputValue()
     }
-    expect(drawn).not.toBe(first.content)
+    expect(drawnText).not.toBe(first.content)
     await p.context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await p.page.getByText('复制文案').click()
     await p.page.getByText('复制成功').waitFor()
-    expect(await p.page.evaluate(() => navigator.clipboard.readText())).toBe(drawn)
+    expect(await p.page.evaluate(() => navigator.clipboard.readText())).toBe(drawnText)
     await p.page.locator('.save').click()
     await waitForRoute(p.page, '/hunter/share')
-    const last = await waitFor(async () => posterRequests().at(-1)!, (r) => r.content === drawn)
+    const last = await waitFor(async () => posterRequests().at(-1)!, (r) => r.content === drawnText)
     expect(last).toMatchObject({ type: '4', objId: '', posterId: first.posterId })
   })
 
@@ -74,12 +75,13 @@ describe('the share poster', () => {
     await p.page.locator('.wd-picker .wd-picker__cell, .wd-picker .wd-cell').first().click()
     const done = p.page.locator('.wd-picker__action', { hasText: '完成' })
     await done.waitFor()
-    await p.page.waitForTimeout(400)
+    // the sheet slides in; a drag before it settles lands on the wrong row
+    await drawn(p.page)
     const column = await p.page.locator('.wd-picker-view').first().boundingBox()
     const x = column!.x + column!.width / 2
     const y = column!.y + column!.height / 2
     await touchDrag(p.page, { x, y }, { x, y: y + 40 })
-    await p.page.waitForTimeout(600)
+    await centred(p.page.locator('.wd-picker-view uni-picker-view-column').first().getByText('企业分享', { exact: true }))
     await done.click()
     await p.page.getByText('选择企业').waitFor()
     await p.page.locator('.save').click()
