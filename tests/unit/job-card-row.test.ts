@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import JobCard from '@/components/job-card/job-card.vue'
 import type { JobCardProps } from '@/components/job-card/job-card.types'
-import { jobRecordView } from '@/components/job-record-row/job-record-row.logic'
+import { jobRecordView } from '@/components/job-card/job-record.logic'
 import type { JobCard as Job } from '@/types/job-hall'
 
 const job: Job = {

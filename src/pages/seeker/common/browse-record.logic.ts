@@ -2,7 +2,7 @@
 // asked for until it has rows, then kept.
 import { computed, reactive } from 'vue'
 import { enterpriseCards } from '@/components/enterprise-row/enterprise-row.logic'
-import { jobRecordView, type JobRecordView } from '@/components/job-record-row/job-record-row.logic'
+import { jobRecordView, type JobRecordView } from '@/components/job-card/job-record.logic'
 import { openRoute, type PageScope } from '@/app/navigation'
 import { Route } from '@/app/routes'
 import { usePlatform } from '@/platform'

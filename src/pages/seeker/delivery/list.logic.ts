@@ -1,6 +1,6 @@
 // The seeker's applications, filtered by whether the enterprise has looked at them; withdrawn from here.
 import { computed, reactive } from 'vue'
-import { jobRecordView, type JobRecordView } from '@/components/job-record-row/job-record-row.logic'
+import { jobRecordView, type JobRecordView } from '@/components/job-card/job-record.logic'
 import { openRoute } from '@/app/navigation'
 import { Route } from '@/app/routes'
 import { usePlatform } from '@/platform'

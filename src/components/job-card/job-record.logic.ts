@@ -1,7 +1,7 @@
 // A job as the seeker's record lists (applications, viewed jobs) show it.
 import type { JobTerms } from '@/types/job-hall'
 import type { Id } from '@/types/shared'
-import { jobCardView } from '@/components/job-card/job-card.logic'
+import { jobCardView } from './job-card.logic'
 
 export interface RecordedJob {
   id?: Id
