@@ -118,7 +118,7 @@ describe('sign-in', () => {
     await p.page.getByText('忘记密码?').waitFor()
     await shot('login-auth-password')
     await tap('手机号验证登录')
-    await expect(field('请输入手机号码').inputValue()).resolves.toBe('')
+    await expect.poll(() => field('请输入手机号码').inputValue()).toBe('')
     // The countdown goes on across the switch.
     await p.page.getByText(/^5\ds后重新获取$/).waitFor()
     await field('请输入手机号码').fill('13800009999')
@@ -139,7 +139,7 @@ describe('sign-in', () => {
     await shot('login-identity')
     await p.page.getByText('我要招人', { exact: true }).click()
     await waitForRoute(p.page, '/pages/login/register/ent')
-    await expect(field('您的手机号码').inputValue()).resolves.toBe('13800009999')
+    await expect.poll(() => field('您的手机号码').inputValue()).toBe('13800009999')
   })
 
   it('a wrong password leads through the identity page to a new password, then back to sign-in', async () => {
@@ -193,7 +193,7 @@ describe('registration', () => {
     const address = decodeURIComponent(new URL(p.page.url()).hash)
     expect(address).not.toContain(CODE)
     expect(address).toContain('tel=13800009999')
-    await expect(p.page.locator('.picker-row uni-input input').inputValue()).resolves.toBe(name)
+    await expect.poll(() => p.page.locator('.picker-row uni-input input').inputValue()).toBe(name)
 
     await p.page.locator('.submit').click()
     await toast('请选择期望职位').waitFor()
@@ -226,7 +226,7 @@ describe('registration', () => {
     await pick('最高学历')
     await p.page.locator('.picker-row', { hasText: '最高学历' }).getByText('高中以下').waitFor()
     await pick('工作经验')
-    await expect(p.page.locator('.picker-row', { hasText: '工作经验' }).locator('.chosen').count()).resolves.toBe(1)
+    await expect.poll(() => p.page.locator('.picker-row', { hasText: '工作经验' }).locator('.chosen').count()).toBe(1)
     await shot('login-quick-registration')
 
     const sent = p.page.waitForRequest((r) => r.url().endsWith('/job-pr/register') && r.method() === 'POST')
@@ -328,9 +328,9 @@ describe('account changes', () => {
     await shot('seeker-setting')
     await change('修改用户名', '修改用户名', 'name', async () => {
       await p.page.getByText('当前登录账号：').waitFor()
-      await expect(p.page.locator('.info-value').innerText()).resolves.toBe('陈思远')
-      await expect(field('请输入手机号码').inputValue()).resolves.toBe('13857512001')
-      await expect(field('请输入手机号码').isDisabled()).resolves.toBe(true)
+      await expect.poll(() => p.page.locator('.info-value').innerText()).toBe('陈思远')
+      await expect.poll(() => field('请输入手机号码').inputValue()).toBe('13857512001')
+      await expect.poll(() => field('请输入手机号码').isDisabled()).toBe(true)
       await field('请输入姓名').fill('陈思源')
     })
     expect((await userInfo(token)).data.name).toBe('陈思源')
@@ -341,7 +341,7 @@ describe('account changes', () => {
     await change('修改密码', '修改密码', 'password', async () => {
       await field('请输入新密码').fill('NewPass88')
       await field('请输入确认密码').fill('NewPass88')
-      await expect(field('请输入新密码').getAttribute('type')).resolves.toBe('password')
+      await expect.poll(() => field('请输入新密码').getAttribute('type')).toBe('password')
     })
     const res = await passwordToken('13857512001', 'NewPass88')
     expect(res.data?.find((r) => r.type === 1)?.isPasswordCorrect).toBe(0)
@@ -351,7 +351,7 @@ describe('account changes', () => {
     const token = await openSettings()
     await tap('修改手机号')
     await waitForRoute(p.page, '/pages/common/user-info-change')
-    await expect(p.page.locator('.info-value').innerText()).resolves.toBe('13857512001')
+    await expect.poll(() => p.page.locator('.info-value').innerText()).toBe('13857512001')
     await field('请输入手机号码').fill('13800007777')
     await tap('获取验证码')
     await toast('短信发送成功').waitFor()
@@ -372,7 +372,7 @@ describe('account changes', () => {
     await tap('忘记密码?')
     await waitForRoute(p.page, '/pages/common/user-info-change')
     await p.page.locator('.heading', { hasText: '找回密码' }).waitFor()
-    await expect(p.page.locator('.info').count()).resolves.toBe(0)
+    await expect.poll(() => p.page.locator('.info').count()).toBe(0)
     await field('请输入手机号码').fill('13957523001')
     await tap('获取验证码')
     await toast('短信发送成功').waitFor()
@@ -394,8 +394,8 @@ describe('account changes', () => {
     await signedInAs('13857512001', 1)
     await openRoute(p.page, '/pages/common/user-info-change?type=1&info=13857512001')
     await p.page.locator('.heading', { hasText: '修改简历手机号' }).waitFor()
-    await expect(p.page.locator('.info').innerText()).resolves.toBe('当前简历手机号：13857512001')
-    await expect(field('请输入手机号码').inputValue()).resolves.toBe('')
+    await expect.poll(() => p.page.locator('.info').innerText()).toBe('当前简历手机号：13857512001')
+    await expect.poll(() => field('请输入手机号码').inputValue()).toBe('')
     await shot('common-user-info-change-resume-phone')
   })
 

@@ -85,7 +85,7 @@ describe('the phone interview', () => {
     await p.page.getByText('表达清楚，经验扎实').waitFor()
     const questions = p.page.locator('.question-card')
     await expect.poll(() => questions.count()).toBe(3)
-    await expect(p.page.locator('.q-score').allTextContents()).resolves.toEqual(['8', '10'])
+    await expect.poll(() => p.page.locator('.q-score').allTextContents()).toEqual(['8', '10'])
     await shot('ai-interview-detail', true)
     expect((await calls('PUT', '/job-pr/candidate/question/detail')).length).toBe(3)
   })

@@ -79,7 +79,7 @@ describe('the enterprise centre and its certification', () => {
     const category = (await second.innerText()).trim()
     await second.click()
     await waitForRoute(p.page, FORM)
-    await expect(row('公司类别').locator('.value').innerText()).resolves.toMatch(new RegExp(`-${category}$`))
+    await expect.poll(() => row('公司类别').locator('.value').innerText()).toMatch(new RegExp(`-${category}$`))
 
     await row('员工福利').click()
     await waitForRoute(p.page, '/enterprisePublish/publish/welfare')

@@ -58,7 +58,7 @@ describe('résumé labels', () => {
     await rows.filter({ hasText: '沟通好' }).waitFor()
 
     await rows.filter({ hasText: '熟手' }).getByText('编辑').click()
-    await expect(name.inputValue()).resolves.toBe('熟手')
+    await expect.poll(() => name.inputValue()).toBe('熟手')
     await name.fill('熟练工')
     await sheet.getByText('确定', { exact: true }).click()
     await rows.filter({ hasText: '熟练工' }).waitFor()

@@ -56,8 +56,8 @@ describe('received applications', () => {
     const unread = all.filter((a) => a.isCheck === 0)
     await open('/enterprise/resume')
     await rows().first().waitFor()
-    await expect(rows().count()).resolves.toBe(all.length)
-    await expect(p.page.locator('.tab .badge').innerText()).resolves.toBe(String(unread.length))
+    await expect.poll(() => rows().count()).toBe(all.length)
+    await expect.poll(() => p.page.locator('.tab .badge').innerText()).toBe(String(unread.length))
     await shot('enterprise-resume')
 
     await p.page.locator('.tab', { hasText: '未读' }).click()
@@ -69,7 +69,7 @@ describe('received applications', () => {
     await shot('enterprise-resume-remark-sheet')
     await p.page.locator('.button.confirm').filter({ visible: true }).click()
     await waitFor(() => rows().count(), (n) => n === all.filter((a) => a.status === 1).length)
-    await expect(p.page.locator('.filter.on').innerText()).resolves.toContain('备注')
+    await expect.poll(() => p.page.locator('.filter.on').innerText()).toContain('备注')
 
     // back to every remark, then the first unread application
     await p.page.locator('.filter', { hasText: '备注' }).click()
@@ -118,14 +118,14 @@ describe('received applications', () => {
 
     await open(`/enterprise/resume?jobId=${labelled.jobId}`)
     await waitFor(() => rows().count(), (n) => n === received.filter((r) => r.jobId === labelled.jobId).length)
-    await expect(p.page.locator('.filter.on').filter({ visible: true }).allInnerTexts()).resolves.toEqual([expect.stringContaining('职位')])
+    await expect.poll(() => p.page.locator('.filter.on').filter({ visible: true }).allInnerTexts()).toEqual([expect.stringContaining('职位')])
   })
 })
 
 describe('the résumé detail outside an application', () => {
   it('a member opens the contact at once, sees the relay number, then chats for free; collecting marks it', async () => {
     await open('/enterprise/resumeDet?id=701', '查看电话')
-    await expect(p.page.locator('.person .name').innerText()).resolves.not.toBe('陈思远')
+    await expect.poll(() => p.page.locator('.person .name').innerText()).not.toBe('陈思远')
     await shot('enterprise-resume-detail')
     const coinsBefore = await eCoins()
     await p.page.getByText('查看电话').click()

@@ -44,8 +44,8 @@ describe('the job hall', () => {
       expect(await block(name).locator('.job-card').count()).toBe(10)
     }
     expect(await block('urgent').locator('.job-card .urgent, .job-card .promoted').count()).toBe(10)
-    await expect(block('recommended').getByText('根据地区/职位类型等推荐更精准职位~').isVisible()).resolves.toBe(true)
-    await expect(block('recommended').getByText('查看更多推荐职位').isVisible()).resolves.toBe(true)
+    await expect.poll(() => block('recommended').getByText('根据地区/职位类型等推荐更精准职位~').isVisible()).toBe(true)
+    await expect.poll(() => block('recommended').getByText('查看更多推荐职位').isVisible()).toBe(true)
     expect((await chips()).at(-1)).toBe('自定义')
     expect(await chips()).toHaveLength(9)
 

@@ -62,7 +62,7 @@ describe('the job list tab', () => {
     await area.locator('.search input').fill('柯桥')
     await area.locator('.hit').first().click()
     expect(await nthQuery(HALL_PAGE, 2)).toEqual({ name: '', current: '1', size: '10', status: '3', cityCode: '3306', areaCode: '330603' })
-    await expect(tab('area').textContent()).resolves.toContain('柯桥区')
+    await expect.poll(() => tab('area').textContent()).toContain('柯桥区')
 
     // Category: a level-1 node.
     await tab('category').click()
@@ -71,7 +71,7 @@ describe('the job list tab', () => {
     await confirmSheet()
     const third = await nthQuery(HALL_PAGE, 3)
     expect(Object.keys(third).sort()).toEqual(['areaCode', 'cityCode', 'current', 'industryId', 'name', 'size', 'status'])
-    await expect(tab('category').textContent()).resolves.toContain('生产制造')
+    await expect.poll(() => tab('category').textContent()).toContain('生产制造')
 
     // Salary: negotiable.
     await tab('salary').click()
@@ -87,7 +87,7 @@ describe('the job list tab', () => {
     await confirmSheet()
     const fifth = await nthQuery(HALL_PAGE, 5)
     expect(fifth).toMatchObject({ welfare: '包吃', enterpriseLabel: '', education: '0', workingYears: '0', isDiscuss: '1', industryId: third.industryId })
-    await expect(tab('more').getAttribute('class')).resolves.toContain('on')
+    await expect.poll(() => tab('more').getAttribute('class')).toContain('on')
 
     // The journal carries the same keys, names only.
     const entries = (await journal()).filter((e) => e.path === HALL_PAGE)
@@ -119,7 +119,7 @@ describe('the job list tab', () => {
         ([n, end]) => n > seen || end > 0,
       )
     }
-    await expect(p.page.locator('.end').textContent()).resolves.toBe('没有更多数据了')
+    await expect.poll(() => p.page.locator('.end').textContent()).toBe('没有更多数据了')
     expect(seen).toBeGreaterThan(0)
     await shot('job-list-end')
     const asked = queriesTo(HALL_PAGE).length
@@ -193,7 +193,7 @@ describe('the more-job lists', () => {
       await waitForRoute(p.page, '/pages/seeker/job/detail')
     }
     if (type === '1') {
-      await expect(p.page.locator('.job-card .urgent, .job-card .promoted').count()).resolves.toBeGreaterThan(0)
+      await expect.poll(() => p.page.locator('.job-card .urgent, .job-card .promoted').count()).toBeGreaterThan(0)
       await shot('more-job-urgent')
     }
   })

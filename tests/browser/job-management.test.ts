@@ -75,12 +75,12 @@ async function asEnterprise(method: string, path: string, body?: unknown) {
 describe('job management', () => {
   it('closes, re-publishes, cancels a top and deletes through the tabs, one request per double tap', async () => {
     await openTab()
-    await expect(p.page.locator('.strip .tab.active').textContent()).resolves.toBe('发布中')
+    await expect.poll(() => p.page.locator('.strip .tab.active').textContent()).toBe('发布中')
     await p.page.locator('.allowance').getByText(/今日可发布\/刷新 \d+ 次/).waitFor()
-    await expect(job('生产计划员').locator('.badge').textContent()).resolves.toBe('审核中')
-    await expect(job('生产计划员').locator('.button').allTextContents()).resolves.toEqual(['置顶', '刷新', '预览', '关闭', '编辑'])
-    await expect(job('数控车床操作工').locator('.chip').first().textContent()).resolves.toBe('超级置顶')
-    await expect(job('数控车床操作工').locator('.label').textContent()).resolves.toBe('已置顶')
+    await expect.poll(() => job('生产计划员').locator('.badge').textContent()).toBe('审核中')
+    await expect.poll(() => job('生产计划员').locator('.button').allTextContents()).toEqual(['置顶', '刷新', '预览', '关闭', '编辑'])
+    await expect.poll(() => job('数控车床操作工').locator('.chip').first().textContent()).toBe('超级置顶')
+    await expect.poll(() => job('数控车床操作工').locator('.label').textContent()).toBe('已置顶')
     await shot('job-management')
 
     // close: one dialog and one request, however fast the taps
@@ -92,8 +92,8 @@ describe('job management', () => {
 
     await p.page.locator('.strip .tab', { hasText: '已停止' }).click()
     await job('装配普工').waitFor()
-    await expect(job('装配普工').locator('.chip').allTextContents()).resolves.toEqual([expect.stringMatching(/^已停止$/), expect.stringMatching(/^停止时间：\d{4}-/)])
-    await expect(job('装配普工').locator('.times').count()).resolves.toBe(0)
+    await expect.poll(() => job('装配普工').locator('.chip').allTextContents()).toEqual([expect.stringMatching(/^已停止$/), expect.stringMatching(/^停止时间：\d{4}-/)])
+    await expect.poll(() => job('装配普工').locator('.times').count()).toBe(0)
     await shot('job-management-stopped')
     await settled()
     await doubleTap(job('装配普工').locator('.button', { hasText: '重新发布' }))
@@ -112,7 +112,7 @@ describe('job management', () => {
 
     await p.page.locator('.strip .tab', { hasText: '置顶中' }).click()
     await job('设备维修工').waitFor()
-    await expect(job('设备维修工').locator('.chip').allTextContents()).resolves.toEqual(['已置顶', expect.stringMatching(/^置顶时间：\d{4}-/)])
+    await expect.poll(() => job('设备维修工').locator('.chip').allTextContents()).toEqual(['已置顶', expect.stringMatching(/^置顶时间：\d{4}-/)])
     await settled()
     await doubleTap(job('设备维修工').locator('.button', { hasText: '取消置顶' }))
     await confirmDialog('确定取消置顶吗？')
@@ -134,7 +134,7 @@ describe('job management', () => {
     await job('装配普工').locator('.button', { hasText: '置顶' }).click()
     const sheet = p.page.locator('.top-sheet')
     await sheet.getByText('目前可用E币: 80').waitFor()
-    await expect(sheet.locator('.job-name').textContent()).resolves.toBe('装配普工')
+    await expect.poll(() => sheet.locator('.job-name').textContent()).toBe('装配普工')
     // three days on the day picker
     await sheet.locator('.days').click()
     const dayRow = (days: string) => p.page.locator('.uni-picker-item:visible', { hasText: new RegExp(`^${days}$`) })
@@ -147,22 +147,22 @@ describe('job management', () => {
     }
     await p.page.locator('.uni-picker-action-confirm').click()
     await expect.poll(() => sheet.locator('.days .value').textContent()).toBe('3天 ›')
-    await expect(sheet.locator('.amount').textContent()).resolves.toBe('30')
+    await expect.poll(() => sheet.locator('.amount').textContent()).toBe('30')
     await shot('job-management-top')
     await sheet.locator('.button', { hasText: '立即支付' }).dblclick()
     await toast('置顶成功').waitFor()
     await expect.poll(() => sheet.count()).toBe(0)
     expect(bodies('/job-pr/app/job/top')).toEqual([{ id: 3003, size: 3 }])
-    await expect(job('装配普工').locator('.label').textContent()).resolves.toBe('已置顶')
+    await expect.poll(() => job('装配普工').locator('.label').textContent()).toBe('已置顶')
 
     // a super top beyond the balance is refused and the sheet stays with its choices
     await settled()
     await job('质检员').locator('.button', { hasText: '置顶' }).click()
     await sheet.locator('.way', { hasText: '超级置顶' }).click()
-    await expect(sheet.locator('.amount').textContent()).resolves.toBe('60')
+    await expect.poll(() => sheet.locator('.amount').textContent()).toBe('60')
     await sheet.locator('.button', { hasText: '立即支付' }).click()
     await toast('E币余额不足，请先充值').waitFor()
-    await expect(sheet.locator('.amount').textContent()).resolves.toBe('60')
+    await expect.poll(() => sheet.locator('.amount').textContent()).toBe('60')
     await sheet.locator('.close').click()
 
     // refresh by hand
@@ -260,9 +260,9 @@ describe('job management tabs on the wire', () => {
       { current: '1', size: '10', status: '', isTop: '1', buyRefund: '' },
       { current: '1', size: '10', status: '', isTop: '', buyRefund: '1' },
     ])
-    await expect(p.page.locator('.strip .tab.active').textContent()).resolves.toBe('到面退款')
+    await expect.poll(() => p.page.locator('.strip .tab.active').textContent()).toBe('到面退款')
     // the page draws its own strip: no title bar of the host above it
-    await expect(p.page.locator('uni-page-head').count()).resolves.toBe(0)
+    await expect.poll(() => p.page.locator('uni-page-head').count()).toBe(0)
     expect(p.errors).toEqual([])
   })
 })

@@ -71,7 +71,7 @@ describe('the résumé library', () => {
     const women = await cards().count()
     expect(women).toBeGreaterThan(0)
     expect(women).toBeLessThan(all)
-    await expect(p.page.locator('.pop-industry .tab.more.on').count()).resolves.toBe(1)
+    await expect.poll(() => p.page.locator('.pop-industry .tab.more.on').count()).toBe(1)
     const sent = (await requestsTo(LIST)).at(-1)!
     expect(sent.queryKeys).toEqual(expect.arrayContaining(['gender', 'ageType', 'education', 'isPhotos', 'arrivepost', 'jobNature']))
     expect(sent.queryKeys).not.toContain('welfare')
@@ -136,7 +136,7 @@ describe('the arrival pipeline', () => {
     await bar.getByText('确定').click()
     await waitFor(() => cards().count(), (n) => n === 1)
     await card('孙浩').waitFor()
-    await expect(p.page.locator('.pop-industry .tab.on').first().innerText()).resolves.toContain('已到面')
+    await expect.poll(() => p.page.locator('.pop-industry .tab.on').first().innerText()).toContain('已到面')
     await shot('arrivals-filtered')
 
     const job = await demo(`/job-pr/app/job/detail/3003`)
@@ -152,13 +152,13 @@ describe('the arrival pipeline', () => {
     await chen.locator('.send').click()
     await toast('推送成功').waitFor()
     await chen.locator('.sent', { hasText: '已推送' }).waitFor()
-    await expect(card('孙浩').locator('.send').count()).resolves.toBe(1)
+    await expect.poll(() => card('孙浩').locator('.send').count()).toBe(1)
 
     await openRoute(p.page, '/enterprise/toFace?jobId=3001&buyId=8101')
     const pushed = card('陈思远')
     await pushed.getByText('待挑选简历').waitFor()
     // planners follow the list without controls, and see the job the candidate went to
-    await expect(pushed.locator('.decide').count()).resolves.toBe(0)
+    await expect.poll(() => pushed.locator('.decide').count()).toBe(0)
     await pushed.getByText('数控车床操作工 · 越芯智能').waitFor()
     await shot('arrivals-planner')
   })
@@ -187,7 +187,7 @@ describe('the arrival list\'s pull-down', () => {
     const sent = new URL((await pulled).url()).searchParams
     expect([sent.get('jobId'), sent.get('buyId'), sent.get('current')]).toEqual(['3003', '8102', '1'])
     await p.page.locator('.pop-industry .tab', { hasText: '到面筛选' }).waitFor()
-    await expect(p.page.locator('.pop-industry .tab.on').count()).resolves.toBe(0)
+    await expect.poll(() => p.page.locator('.pop-industry .tab.on').count()).toBe(0)
     await cards().first().waitFor()
   })
 })

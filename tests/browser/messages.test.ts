@@ -70,7 +70,7 @@ describe('the message list', () => {
     await shot('message-list-swiped')
     await p.page.getByText('删除', { exact: true }).first().click()
     const dialog = p.page.locator('.uni-modal').filter({ hasText: '是否删除该对话' })
-    await expect(dialog.locator('.uni-modal__title').textContent()).resolves.toBe('确认')
+    await expect.poll(() => dialog.locator('.uni-modal__title').textContent()).toBe('确认')
     await dialog.locator('.uni-modal__btn_primary').click()
     await waitFor(() => sessions().count(), (n) => n === 1)
   })

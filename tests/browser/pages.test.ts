@@ -94,7 +94,7 @@ describe('the role tab bar', () => {
         async () => (await demo<{ data: Array<{ uid: string }> }>('/__demo/bindings')).data.length,
         (n) => n === 1,
       )
-      await expect(badge(p).count()).resolves.toBe(0)
+      await expect.poll(() => badge(p).count()).toBe(0)
       await demo('/__demo/unread', { uid: 'im_20001', count: 120 })
       await demo('/__demo/push', { uid: 'im_20001', frame: { type: 'message', receiver: 'im_20001' } })
       await waitFor(() => badge(p).allInnerTexts(), (t) => t.join() === '120')
@@ -110,7 +110,7 @@ describe('the role tab bar', () => {
       await waitForRoute(p.page, '/pages/index/index')
       await p.page.locator('.tab-bar').waitFor()
       await waitFor(() => tabTexts(p), (t) => t.join() === '首页,职位,企业,消息,我的')
-      await expect(badge(p).count()).resolves.toBe(0)
+      await expect.poll(() => badge(p).count()).toBe(0)
       expect(await p.page.evaluate(() => localStorage.getItem('loginToken'))).toBeNull()
       await waitFor(
         async () => (await demo<{ data: unknown[] }>('/__demo/bindings')).data.length,

@@ -53,10 +53,10 @@ describe('arrival rights', () => {
     await waitForRoute(p.page, BUY)
     await p.page.locator('.hint', { hasText: '80.00元/人' }).waitFor()
     // nothing to buy before both inputs make a total
-    await expect(p.page.locator('.buy.off').count()).resolves.toBe(1)
+    await expect.poll(() => p.page.locator('.buy.off').count()).toBe(1)
     await p.page.locator('.buy-invite .line input').nth(0).fill('1.5')
     await p.page.locator('.buy-invite .line input').nth(1).fill('100')
-    await expect(p.page.locator('.buy.off').count()).resolves.toBe(1)
+    await expect.poll(() => p.page.locator('.buy.off').count()).toBe(1)
 
     await fillPurchase('2', '100')
     await p.page.locator('.total', { hasText: '￥200.00' }).waitFor()
@@ -94,7 +94,7 @@ describe('arrival rights', () => {
     })
     await fillPurchase('3', '80')
     // a total above the balance leaves WeChat Pay chosen, with no row ticked
-    await expect(p.page.locator('.sheet .circle.on').count()).resolves.toBe(0)
+    await expect.poll(() => p.page.locator('.sheet .circle.on').count()).toBe(0)
     await doubleTap('.sheet .confirm')
     bothTapped()
     await toast('支付成功').waitFor()
@@ -201,7 +201,7 @@ describe('membership and records', () => {
     await p.page.locator('.add').click()
     await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PNG })
     await p.page.locator('.voucher .picture').waitFor()
-    await expect(p.page.locator('.add').count()).resolves.toBe(0)
+    await expect.poll(() => p.page.locator('.add').count()).toBe(0)
     await doubleTap('.button')
     await p.page.locator('.done-title', { hasText: '提交成功!' }).waitFor()
     expect(await ordersSent('/job-pr/app/enterprise/recharge')).toBe(1)

@@ -47,16 +47,16 @@ describe('the industry picker', () => {
     await p.page.locator('.open-industry').click()
     await waitForRoute(p.page, '/pages/seeker/select/industry')
     await column('third').filter({ hasText: '操作工' }).waitFor()
-    await expect(picker().locator('.limit').textContent()).resolves.toBe('（最多可选择3个）')
-    await expect(chips().allTextContents()).resolves.toEqual(['普工', '销售代表'])
-    await expect(column('third').filter({ hasText: '普工' }).first().getAttribute('class')).resolves.toContain('active')
-    await expect(confirm().textContent()).resolves.toBe('确定（2 /3）')
+    await expect.poll(() => picker().locator('.limit').textContent()).toBe('（最多可选择3个）')
+    await expect.poll(() => chips().allTextContents()).toEqual(['普工', '销售代表'])
+    await expect.poll(() => column('third').filter({ hasText: '普工' }).first().getAttribute('class')).toContain('active')
+    await expect.poll(() => confirm().textContent()).toBe('确定（2 /3）')
 
     await column('third').filter({ hasText: '操作工' }).click()
-    await expect(confirm().textContent()).resolves.toBe('确定（3 /3）')
+    await expect.poll(() => confirm().textContent()).toBe('确定（3 /3）')
     await column('third').filter({ hasText: '包装工' }).click()
     await toast('最多只能选择3项').waitFor()
-    await expect(chips().count()).resolves.toBe(3)
+    await expect.poll(() => chips().count()).toBe(3)
     await shot('picker-industry')
 
     // A chip removes its entry; a search hit, after the search's delay, adds one.
@@ -65,10 +65,10 @@ describe('the industry picker', () => {
     const hit = picker().locator('.hit').filter({ hasText: '技术工种 - 电工' })
     await hit.waitFor()
     // The hits take the place of the columns, the chips and the buttons.
-    await expect(confirm().count()).resolves.toBe(0)
+    await expect.poll(() => confirm().count()).toBe(0)
     await shot('picker-industry-search')
     await hit.click()
-    await expect(chips().allTextContents()).resolves.toEqual(['销售代表', '操作工', '电工'])
+    await expect.poll(() => chips().allTextContents()).toEqual(['销售代表', '操作工', '电工'])
 
     await confirm().click()
     await waitForRoute(p.page, HARNESS)
@@ -111,14 +111,14 @@ describe('the region picker', () => {
     await openHarness({ type: 'register' })
     await p.page.locator('.open-region').click()
     await waitForRoute(p.page, '/pages/seeker/select/city')
-    await expect(picker().locator('.chip').allTextContents()).resolves.toEqual(['绍兴市'])
+    await expect.poll(() => picker().locator('.chip').allTextContents()).toEqual(['绍兴市'])
 
     await column('first').filter({ hasText: '浙江省' }).click()
     await column('second').filter({ hasText: '杭州市' }).click()
     await column('third').filter({ hasText: '西湖区' }).click()
     await column('third').filter({ hasText: '不限' }).click()
-    await expect(picker().locator('.chip').allTextContents()).resolves.toEqual(['绍兴市', '杭州市'])
-    await expect(picker().locator('.button.confirm').textContent()).resolves.toBe('确定（2 /3）')
+    await expect.poll(() => picker().locator('.chip').allTextContents()).toEqual(['绍兴市', '杭州市'])
+    await expect.poll(() => picker().locator('.button.confirm').textContent()).toBe('确定（2 /3）')
     await shot('picker-region')
 
     await picker().locator('.button.confirm').click()
@@ -177,7 +177,7 @@ describe('the area pop-up', () => {
   const open = async () => {
     await p.page.locator('.open-area').click()
     await sheet().locator('.hot').first().waitFor()
-    await expect(p.page.locator('.area-state').textContent()).resolves.toBe('open')
+    await expect.poll(() => p.page.locator('.area-state').textContent()).toBe('open')
   }
   const row = (i: number, text: string) => column(i).locator('.cell').filter({ hasText: new RegExp(`^${text}$`) })
   /** Taps a hot city and waits for the wheels to turn to its province and city. */
@@ -204,7 +204,7 @@ describe('the area pop-up', () => {
     await sheet().locator('.button.confirm').click()
     const full = await answered('')
     expect(full).toEqual({ provinceName: '江苏省', provinceCode: '32', cityName: '南京市', cityCode: '3201', areaName: '玄武区', areaCode: '320102' })
-    await expect(p.page.locator('.area-state').textContent()).resolves.toBe('closed')
+    await expect.poll(() => p.page.locator('.area-state').textContent()).toBe('closed')
 
     await open()
     await hot('北京', '北京市', '北京市')
@@ -221,14 +221,14 @@ describe('the area pop-up', () => {
   it('with type "1" insists on a district, and a search hit answers in full', async () => {
     await openHarness()
     await open()
-    await expect(sheet().locator('.button').allTextContents()).resolves.toEqual(['确定'])
+    await expect.poll(() => sheet().locator('.button').allTextContents()).toEqual(['确定'])
     await hot('淮安', '江苏省', '淮安市')
     await sheet().locator('.button.confirm').click()
     await toast('请选择区县').waitFor()
 
     await sheet().locator('.search input').fill('南京')
     await sheet().locator('.hit').first().waitFor()
-    await expect(sheet().locator('.button').count()).resolves.toBe(0)
+    await expect.poll(() => sheet().locator('.button').count()).toBe(0)
     await shot('picker-area-search')
     await sheet().locator('.hit').filter({ hasText: '秦淮区' }).click()
     expect(await answered('')).toEqual({

@@ -57,7 +57,7 @@ async function fillEveryField(title: string) {
   await waitForRoute(p.page, FORM)
   // choosing a category names the job after it until a title is written
   await row('职位名称').getByText(occupation).waitFor()
-  await expect(row('职位类别').locator('.value').innerText()).resolves.toMatch(new RegExp(`-${occupation}$`))
+  await expect.poll(() => row('职位类别').locator('.value').innerText()).toMatch(new RegExp(`-${occupation}$`))
 
   await textField('职位名称', '/enterprisePublish/publish/jobName', title, 'publish-job-name')
   await row('职位名称').getByText(title).waitFor()
@@ -86,7 +86,7 @@ async function fillEveryField(title: string) {
   await shot('publish-welfare')
   await p.page.locator('.field-page .save').click()
   await waitForRoute(p.page, FORM)
-  await expect(row('职位福利').locator('.tag').allInnerTexts()).resolves.toEqual(chosen)
+  await expect.poll(() => row('职位福利').locator('.tag').allInnerTexts()).toEqual(chosen)
 
   await chooseNewPoint()
 }
@@ -163,9 +163,9 @@ describe('publishing a job', () => {
     expect(refused.body).toMatchObject({ topDays: 7, isTop: 0, isSuperTop: 1 })
     expect(refused.answer.code).not.toBe(200)
     await toast(refused.answer.msg).waitFor()
-    await expect(sheet.isVisible()).resolves.toBe(true)
+    await expect.poll(() => sheet.isVisible()).toBe(true)
     await sheet.locator('.way', { hasText: /^✓? ?置顶$/ }).click()
-    await expect(sheet.locator('.tile.on').innerText()).resolves.toMatch(/70E币\s*置顶7天/)
+    await expect.poll(() => sheet.locator('.tile.on').innerText()).toMatch(/70E币\s*置顶7天/)
     const { body, answer } = await publishAnswer(() => sheet.locator('.button', { hasText: '发布并置顶' }).click())
     expect(answer.code).toBe(200)
     expect(body).toMatchObject({
@@ -194,7 +194,7 @@ describe('publishing a job', () => {
     expect(String(edited.body.id)).toBe(String(id))
     expect(edited.body).toMatchObject({ name: '设备维修电工（白班）', jobInfo: { isDiscuss: 1 } })
     // no top sheet on an edit
-    await expect(sheet.count()).resolves.toBe(0)
+    await expect.poll(() => sheet.count()).toBe(0)
     await leftForm()
 
     // a running top placement comes first among the latest jobs
@@ -244,7 +244,7 @@ describe('publishing a job', () => {
     const { answer } = await publishAnswer(() => sheet.locator('.button', { hasText: '仅发布' }).click())
     expect(answer.code).not.toBe(200)
     await toast(answer.msg).waitFor()
-    await expect(sheet.isVisible()).resolves.toBe(true)
+    await expect.poll(() => sheet.isVisible()).toBe(true)
     expect(await latestInHall()).not.toContain('挡车工')
   })
 })
@@ -297,7 +297,7 @@ describe('the publish form\'s field pages', () => {
     await textField('职位描述', '/enterprisePublish/publish/describe', '负责产线装配；\n包住宿\n餐补')
     const valueHeight = async (label: string) => (await row(label).locator('.value').boundingBox())!.height
     expect(await valueHeight('职位描述')).toBe(await valueHeight('职位名称'))
-    await expect(row('职位描述').locator('.value').textContent()).resolves.toBe('负责产线装配； 包住宿 餐补')
+    await expect.poll(() => row('职位描述').locator('.value').textContent()).toBe('负责产线装配； 包住宿 餐补')
     expect(p.errors).toEqual([])
   })
 })

@@ -57,7 +57,7 @@ describe('the résumé', () => {
     await basic.getByText('王雨桐').waitFor()
     await p.page.getByText('浙江工业大学').waitFor()
     await p.page.getByText('未填写工作经历').waitFor()
-    await expect(p.page.locator('.score-value').textContent()).resolves.toBe('35')
+    await expect.poll(() => p.page.locator('.score-value').textContent()).toBe('35')
     await shot('resume-hub-incomplete')
 
     await basic.click()

@@ -44,8 +44,8 @@ describe('the call records', () => {
     await rows.first().waitFor()
     await expect.poll(() => rows.count()).toBe(2)
     await p.page.getByText('虚拟号码' + fromJob, { exact: true }).waitFor()
-    await expect(rows.first().locator('.contact').textContent()).resolves.toBe('张建国')
-    await expect(rows.first().locator('.certified').count()).resolves.toBe(1)
+    await expect.poll(() => rows.first().locator('.contact').textContent()).toBe('张建国')
+    await expect.poll(() => rows.first().locator('.certified').count()).toBe(1)
     await shot('call-records')
 
     await rows.first().locator('.call').click()
@@ -123,7 +123,7 @@ describe('the career planner', () => {
 
     await tap('更换规划师')
     await p.page.getByText('选择状态').waitFor()
-    await expect(p.page.getByText('我的上一个规划师').count()).resolves.toBe(0)
+    await expect.poll(() => p.page.getByText('我的上一个规划师').count()).toBe(0)
     await shot('planner-change-sheet')
     await tap('确定')
     await p.page.getByText('更换成功').waitFor()

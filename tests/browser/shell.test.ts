@@ -162,7 +162,7 @@ describe('central answer handling', () => {
     await waitForRoute(p.page, '/pages/login/auth')
     const storage = await readStorage(p.page)
     expect(Object.keys(storage).filter((k) => ['loginToken', 'userRole', 'city'].includes(k))).toEqual([])
-    await expect(toast().count()).resolves.toBe(0)
+    await expect.poll(() => toast().count()).toBe(0)
   })
 
   it.each([
@@ -183,7 +183,7 @@ describe('central answer handling', () => {
     await p.page.goto(appUrl() + '/')
     await hallShown()
     await idle(p)
-    await expect(toast().filter({ hasText: /\S/ }).count()).resolves.toBe(0)
+    await expect.poll(() => toast().filter({ hasText: /\S/ }).count()).toBe(0)
     // Without a user there is no socket and no role routing.
     expect(currentRoute(p.page)).toBe('/pages/index/index')
     expect((await demo<{ data: unknown[] }>('/__demo/bindings')).data).toEqual([])

@@ -170,7 +170,7 @@ describe('applying from the chat', () => {
     await modal(text).waitFor()
     // The indicator comes down while the dialog waits for its answer.
     await expect.poll(() => p.page.locator('uni-toast:visible .uni-loading').count()).toBe(0)
-    await expect(modal(text).isVisible()).resolves.toBe(true)
+    await expect.poll(() => modal(text).isVisible()).toBe(true)
     expect(await calls('POST', '/job-pr/app/candidates/save')).toEqual([])
   })
 })
