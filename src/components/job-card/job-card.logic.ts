@@ -1,5 +1,5 @@
 import type { JobCard } from '@/types/job-hall'
-import type { JobRecordView } from '@/components/job-card/job-record.logic'
+import type { JobRecordView } from './job-record.logic'
 import { arrivalText, educationText, experienceText, salaryText, shownEnterpriseName } from '@/utils/job-text'
 import { sameCode } from '@/utils/value-lists'
 

@@ -1,6 +1,6 @@
 import type { JobCard } from '@/types/job-hall'
 import type { Id } from '@/types/shared'
-import type { JobRecordView } from '@/components/job-card/job-record.logic'
+import type { JobRecordView } from './job-record.logic'
 
 /**
  * One job in a seeker-side list: a published job (`item`) or a record list's row (`record`).

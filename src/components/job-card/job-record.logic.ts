@@ -1,7 +1,7 @@
 // A job as the seeker's record lists (applications, viewed jobs) show it.
 import type { JobTerms } from '@/types/job-hall'
 import type { Id } from '@/types/shared'
-import { jobCardView } from './job-card.logic'
+import { jobCardView, type JobCardView } from './job-card.logic'
 
 export interface RecordedJob {
   id?: Id
@@ -12,18 +12,9 @@ export interface RecordedJob {
   jobInfo?: JobTerms
 }
 
-export interface JobRecordView {
+/** The card's texts a record row shows, and the job it opens. */
+export type JobRecordView = Pick<JobCardView, 'name' | 'salary' | 'time' | 'area' | 'experience' | 'education' | 'enterprise' | 'certified'> & {
   jobId: Id | undefined
-  name: string
-  salary: string
-  time: string
-  /** "" leaves the area chip out. */
-  area: string
-  /** "" keeps an empty chip in its place. */
-  experience: string
-  education: string
-  enterprise: string
-  certified: boolean
 }
 
 /** The job card's texts, with the record's own time in place of the posting's. */
