@@ -7,6 +7,7 @@ import { shortScopeMarksInMiniProgram } from './build/mp-scope-marks'
 import { dropComponentMarksInMiniProgram } from './build/mp-dead-marks'
 import { subPackageModulesInMiniProgram } from './build/mp-sub-package-modules'
 import { compactJsonInMiniProgram } from './build/mp-compact-json'
+import { entryPageImportAtStart, entryPageStylesInEntrySheet } from './build/entry-page'
 
 const VENDOR_PICTURE = /url\(\s*['"]?https?:\/\/[^)]*\.dcloud\.net\.cn\/[^)]*\)/
 
@@ -144,6 +145,17 @@ export default defineConfig({
     compactJsonInMiniProgram(),
     subPackageModulesInMiniProgram(['enterprise', 'enterprisePublish', 'hunter', 'outter']),
     // the web build's own: the other targets have no index page, no preload list and no chunks to split
-    ...(process.env.UNI_PLATFORM === 'h5' ? [hashNamedWebFiles(), startScreenFirst(), noModulePreloadOnWeb(), splitLibraryModules(ONE_MODULE_LIBRARIES)] : []),
+    ...(process.env.UNI_PLATFORM === 'h5'
+      ? [
+          hashNamedWebFiles(),
+          startScreenFirst(),
+          noModulePreloadOnWeb(),
+          splitLibraryModules(ONE_MODULE_LIBRARIES),
+          // the first page of pages.json
+          entryPageStylesInEntrySheet(/\/src\/pages\/index\/index\.vue$/),
+          // the start screen of index.html stands for at most 8 s
+          entryPageImportAtStart('pages/index/index', 8000),
+        ]
+      : []),
   ],
 })

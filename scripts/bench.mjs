@@ -207,14 +207,36 @@ function entryScripts(dir, pageUrl) {
 
 // When the first page's own content is on screen (the frame after its body gets an element),
 // the same way for both builds: first contentful paint may be a start screen drawn by the document.
+// The framework's loading placeholder, which stands in the body while a slow page's script is on
+// its way, is not the page's content.
 function watchPageDrawn() {
-  const watcher = new MutationObserver(() => {
-    const body = document.querySelector('uni-page-body')
-    if (!body || !body.firstElementChild) return
-    watcher.disconnect()
-    requestAnimationFrame(() => requestAnimationFrame(() => (window.__pageDrawn = performance.now())))
+  window.__pageDrawn = new Promise((resolve) => {
+    const watcher = new MutationObserver(() => {
+      const first = document.querySelector('uni-page-body')?.firstElementChild
+      if (!first || first.classList.contains('uni-async-loading')) return
+      watcher.disconnect()
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())))
+    })
+    watcher.observe(document, { childList: true, subtree: true })
   })
-  watcher.observe(document, { childList: true, subtree: true })
+}
+
+/**
+ * The page's drawn time, asked of the page itself. Playwright's own waits would first add its
+ * helper script to the page, and on a slowed CPU running that script takes tens of milliseconds
+ * of the very main thread being timed.
+ */
+async function pageDrawn(cdp) {
+  let timer
+  const timeout = new Promise((_, fail) => (timer = setTimeout(() => fail(new Error('the entry page drew nothing in 30 s')), 30000)))
+  try {
+    const drawn = cdp.send('Runtime.evaluate', { expression: 'window.__pageDrawn', awaitPromise: true, returnByValue: true })
+    const { result, exceptionDetails } = await Promise.race([drawn, timeout])
+    if (exceptionDetails || typeof result.value !== 'number') throw new Error(`no drawn time: ${JSON.stringify(exceptionDetails ?? result)}`)
+    return result.value
+  } finally {
+    clearTimeout(timer)
+  }
 }
 
 async function loadOnce(browser, url) {
@@ -232,17 +254,15 @@ async function loadOnce(browser, url) {
       if (u.origin === new URL(url).origin && u.pathname.endsWith('.js')) scripts.add(u.origin + u.pathname)
     })
     await page.goto(url, { waitUntil: 'load' })
+    const drawn = await pageDrawn(cdp)
+    // timed: from here on Playwright may look at the page
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
       timeout: 30000,
     })
     // lazy chunks of the entry route arrive after load
     await page.waitForSelector(`uni-page[data-page="${ENTRY_PAGE}"]`, { timeout: 30000 })
     await page.waitForLoadState('networkidle')
-    await page.waitForFunction(() => window.__pageDrawn !== undefined, null, { timeout: 30000 })
-    const { fcp, drawn } = await page.evaluate(() => ({
-      fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
-      drawn: window.__pageDrawn,
-    }))
+    const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime)
     return { fcp, drawn, scripts: [...scripts] }
   } finally {
     await context.close()

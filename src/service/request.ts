@@ -22,8 +22,9 @@ export function onSessionExpired(hook: (() => void) | null): void {
 let systemInfo: SystemInfo | null = null
 
 function keptSystemInfo(): SystemInfo {
-  // Read once; again only while the kept record lacks an app id (it was read too early).
-  if (!systemInfo || !systemInfo.appId) systemInfo = usePlatform().system.getSystemInfoSync()
+  // Read once; again only while the kept record lacks an app id (it was read too early). The web
+  // has no app id to wait for, and each read there measures the window.
+  if (!systemInfo || (!systemInfo.appId && systemInfo.uniPlatform !== 'web')) systemInfo = usePlatform().system.getSystemInfoSync()
   return systemInfo
 }
 

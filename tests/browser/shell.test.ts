@@ -201,8 +201,32 @@ describe('the first page\'s downloads', () => {
       sheets: document.querySelectorAll('link[rel="stylesheet"]').length,
     }))
     expect(links.preloads).toEqual([expect.stringMatching(/^\.\/assets\/index-[\w-]+\.js$/)])
-    // the hall's own style sheets still come by their links
-    expect(links.sheets).toBeGreaterThan(2)
+    // the hall's style sheets are in the entry's: the framework's and the app's sheet, no more
+    expect(links.sheets).toBe(2)
+    expect(p.errors).toEqual([])
+  })
+
+  it('on a slow phone the start screen stands until the hall draws, with no loading placeholder between', async () => {
+    await p.page.addInitScript(() => {
+      const seen: string[] = []
+      ;(window as unknown as { __bodyFirst: string[] }).__bodyFirst = seen
+      new MutationObserver(() => {
+        const first = document.querySelector('uni-page-body')?.firstElementChild
+        if (first && seen.at(-1) !== first.className) seen.push(first.className)
+      }).observe(document, { childList: true, subtree: true })
+    })
+    const cdp = await p.page.context().newCDPSession(p.page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 })
+    try {
+      await p.page.goto(appUrl() + '/')
+      await hallShown()
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+      await cdp.detach()
+    }
+    const firsts = await p.page.evaluate(() => (window as unknown as { __bodyFirst: string[] }).__bodyFirst)
+    expect(firsts[0]).toMatch(/\bhall\b/)
+    expect(firsts.some((c) => /uni-async-loading/.test(c))).toBe(false)
     expect(p.errors).toEqual([])
   })
 })

@@ -75,6 +75,15 @@ describe('headers', () => {
     expect(world.fake.callsOf('system', 'getSystemInfoSync')).toHaveLength(3)
     expect(world.fake.requests.at(-1)!.header.device).toBe('B')
   })
+
+  it('keeps the web\'s system information from the first read: the web has no app id', async () => {
+    world.fake.systemInfo = { model: 'A', uniPlatform: 'web', appId: '' }
+    await request('/job-pr/a')
+    world.fake.systemInfo = { model: 'B', uniPlatform: 'web', appId: '' }
+    await request('/job-pr/b')
+    expect(world.fake.callsOf('system', 'getSystemInfoSync')).toHaveLength(1)
+    expect(world.fake.requests.map((r) => r.header.device)).toEqual(['A', 'A'])
+  })
 })
 
 describe('address, method and data', () => {
