@@ -170,6 +170,10 @@ export interface FakePlatform extends Platform {
   channelsLive: Record<string, ChannelsLiveInfo | 'never'>
   /** Who asked to hear of addresses that name no page; a test calls them. */
   unknownRouteWatchers: Array<() => void>
+  /** While set, `system.afterNextPaint` waits for `drawFrame()`; otherwise it resolves at once. */
+  holdFrames: boolean
+  /** Puts the held frame on screen. */
+  drawFrame(): void
   /** Resolves when every scripted answer that is due has been delivered. */
   flush(): Promise<void>
 }
@@ -196,6 +200,7 @@ export function createFakePlatform(initialRoute = 'pages/index/index'): FakePlat
   const page = (url: string, channel: NavChannel): FakePage => ({ ...parseUrl(url), url, channel })
   let pendingTimers = 0
   const waiters: Array<() => void> = []
+  const heldFrames: Array<() => void> = []
 
   const fake: FakePlatform = {
     calls,
@@ -227,6 +232,8 @@ export function createFakePlatform(initialRoute = 'pages/index/index'): FakePlat
     nativeAlertResult: false,
     channelsLive: {},
     unknownRouteWatchers: [],
+    holdFrames: false,
+    drawFrame: () => heldFrames.splice(0).forEach((draw) => draw()),
     answer(method, path, reply) {
       fake.handlers.push((req) => {
         if (req.method !== method) return undefined
@@ -337,6 +344,11 @@ export function createFakePlatform(initialRoute = 'pages/index/index'): FakePlat
         record('system', 'measure', [selector])
         const rect = fake.elementRects[selector]
         return Promise.resolve(rect ? { ...rect } : null)
+      },
+      afterNextPaint() {
+        record('system', 'afterNextPaint', [])
+        if (!fake.holdFrames) return Promise.resolve()
+        return new Promise<void>((resolve) => heldFrames.push(resolve))
       },
     },
     location: {

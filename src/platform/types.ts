@@ -139,6 +139,11 @@ export interface SystemService {
   upx2px(value: number): number
   /** The box of the first element matching the selector inside a component (the page when none given); null when none matches. */
   measure(selector: string, component?: unknown): Promise<ElementRect | null>
+  /**
+   * Resolves once the frame being prepared now is on screen, so that work the first frame does
+   * not show can wait behind it. At once where the host draws in a thread of its own.
+   */
+  afterNextPaint(): Promise<void>
 }
 
 export type LocationResult =

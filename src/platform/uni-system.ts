@@ -49,5 +49,13 @@ export function createUniSystem(permission: PermissionMemo): SystemService {
       })
       // #endif
     },
+    afterNextPaint: () => {
+      // #ifdef H5
+      return web.afterNextPaint()
+      // #endif
+      // #ifndef H5
+      return Promise.resolve()
+      // #endif
+    },
   }
 }

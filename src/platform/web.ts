@@ -36,6 +36,11 @@ export function measure(selector: string, component?: unknown): Promise<ElementR
   return Promise.resolve({ top: rect.top - windowTop(), height: rect.height })
 }
 
+/** A frame callback runs before that frame is drawn; a task queued from it runs after. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+}
+
 // ---- requests ----
 
 export const failure = (api: string, why?: string): FailureRecord => ({ errMsg: `${api}:fail${why ? ` ${why}` : ''}` })

@@ -72,6 +72,21 @@ describe('the job blocks ask for', () => {
     expect(sent(fake, P.recommend)).toEqual([{ current: 1, size: 10, status: 3, sortType: 3 }])
   })
 
+  it('sends nothing until its first frame is on screen, then everything at once', async () => {
+    const { fake } = createWorld()
+    answerAll(fake)
+    fake.holdFrames = true
+    const page = createJobHallPage()
+    page.load(scopeOfTop(fake, {}))
+    await fake.flush()
+    expect(fake.requests).toEqual([])
+    expect(page.state.jobList).toEqual([])
+    fake.drawFrame()
+    await fake.flush()
+    expect(fake.requests.map((r) => pathOf(r.url))).toEqual([P.industry, P.urgency, P.hall, P.recommend, P.ads, P.notices])
+    expect(page.state.jobList3.map((j) => j.id)).toEqual(['r0', 'r1', 'r2'])
+  })
+
   it('carries the stored city on every block, for visitors too', async () => {
     const { fake } = await openHall({ storage: CITY })
     for (const path of [P.urgency, P.hall, P.recommend]) expect(sent(fake, path)[0]).toMatchObject({ cityCode: 330600 })

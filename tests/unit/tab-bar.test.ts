@@ -47,6 +47,8 @@ describe('tab-bar component', () => {
     fake.bus.emit('totalUnreadChange', 120)
     await bar.vm.$nextTick()
     expect(bar.find('.wd-badge__content').text()).toBe('120')
+    // the count sits on the message tab, the only one with a badge
+    expect(bar.findAll('.tab').map((t) => t.find('.wd-badge').exists())).toEqual([false, false, true, false])
     fake.bus.emit('totalUnreadChange', 0)
     await bar.vm.$nextTick()
     expect(bar.find('.wd-badge__content').exists()).toBe(false)

@@ -1,7 +1,7 @@
 // The web build's own host services, against the browser's DOM, geolocation, requests and sockets.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { wgs84ToGcj02 } from '@/platform/gcj02'
-import { connectSocket, measure, request } from '@/platform/web'
+import { afterNextPaint, connectSocket, measure, request } from '@/platform/web'
 import { getLocation } from '@/platform/web-device'
 
 function box(el: Element, top: number, height: number): void {
@@ -42,6 +42,24 @@ describe('measuring an element on the web', () => {
   it('answers null for an element that is not there', async () => {
     const { root } = page()
     await expect(measure('.missing', { $el: root })).resolves.toBeNull()
+  })
+})
+
+describe('after the next paint on the web', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('resolves in a task queued from the frame callback, not in the callback itself', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    let done = false
+    void afterNextPaint().then(() => (done = true))
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(done).toBe(false)
+    frames.shift()!(0)
+    await Promise.resolve()
+    expect(done).toBe(false)
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(done).toBe(true)
   })
 })
 

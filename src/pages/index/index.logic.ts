@@ -1,5 +1,6 @@
 // The job hall: the entry page of visitors and seekers. Every part fills in when its own answer
-// comes; nothing waits for another, and the first paint waits for none.
+// comes; nothing waits for another. The requests go out once the hall's first frame is drawn:
+// sending them and drawing their answers would otherwise come before it.
 import { Role } from '@/app/role'
 import { reactive } from 'vue'
 import { ChannelEvent } from '@/app/events'
@@ -79,15 +80,22 @@ export interface ShareContent {
   query?: string
 }
 
-/** The own bar: the stored status-bar height, then the logo in a box of the search-box height, then 10 px. */
+/** The text logo's width over its height (static/text_logo.png is 400 × 80). */
+const LOGO_RATIO = 5
+
+/**
+ * The own bar: the stored status-bar height, then the logo in a box of the search-box height,
+ * then 10 px. The logo's width is given, not taken from the loaded picture: on the web that
+ * would measure the page while its first frame is built.
+ */
 export function barLayout(statusBarHeight: number, searchBoxHeight: number) {
   const top = Number(statusBarHeight) || 0
   const box = Number(searchBoxHeight) || 30
-  return { height: top + box + 10, logoTop: top, logoHeight: box }
+  return { height: top + box + 10, logoTop: top, logoHeight: box, logoWidth: box * LOGO_RATIO }
 }
 
 export function createJobHallPage() {
-  const { storage } = usePlatform()
+  const { storage, system } = usePlatform()
   let scope: PageScope<typeof Route.index> | null = null
   const state = reactive({
     /** The role read at load; '' for a visitor. */
@@ -130,6 +138,23 @@ export function createJobHallPage() {
     })
   }
 
+  function requestAll(): void {
+    void getIndustry().then((res) => {
+      const tree = isOk(res) ? records<IndustryNode>(res.data) : null
+      if (!tree) return
+      state.industryList = tree
+      upTempIndustry()
+    })
+    getJobHallBlock(1)
+    getJobHallBlock(2)
+    getJobHallBlock(3)
+    getAds()
+    void getAnnouncementNotice().then((res) => {
+      const list = isOk(res) ? records<Announcement>(res.data) : null
+      if (list) state.announcementNoticeList = list
+    })
+  }
+
   function upTempIndustry(): void {
     if (state.industryList) state.finalIndustry = composeChips(state.tempIndustry, state.industryList)
   }
@@ -163,20 +188,7 @@ export function createJobHallPage() {
       if (!isEmptyValue(stored)) state.tempIndustry = readCustomCategories(stored)
       const cityCode = storedCityCode()
       if (cityCode !== null) state.jobPageParameter.cityCode = cityCode
-      void getIndustry().then((res) => {
-        const tree = isOk(res) ? records<IndustryNode>(res.data) : null
-        if (!tree) return
-        state.industryList = tree
-        upTempIndustry()
-      })
-      getJobHallBlock(1)
-      getJobHallBlock(2)
-      getJobHallBlock(3)
-      getAds()
-      void getAnnouncementNotice().then((res) => {
-        const list = isOk(res) ? records<Announcement>(res.data) : null
-        if (list) state.announcementNoticeList = list
-      })
+      void system.afterNextPaint().then(requestAll)
     },
 
     async show(): Promise<void> {
