@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
 import { splitLibraryModules } from './build/split-module'
+import { plainViewsOnWeb } from './build/plain-views'
 import { noLatePictureLoads } from './build/h5-picture-load'
 import { trimKitStylesInMiniProgram } from './build/mp-kit-styles'
 import { shortScopeMarksInMiniProgram } from './build/mp-scope-marks'
@@ -132,9 +133,11 @@ const ONE_MODULE_LIBRARIES = [
   String.raw`wot-design-uni/components/common/util\.ts`,
 ].map((path) => new RegExp(`[\\\\/]${path.replaceAll('/', '[\\\\/]')}$`))
 
+const web = process.env.UNI_PLATFORM === 'h5'
+
 export default defineConfig({
   plugins: [
-    uni(),
+    uni(web ? { vueOptions: { template: { compilerOptions: { nodeTransforms: [plainViewsOnWeb] } } } } : {}),
     noVendorPictures(),
     noLatePictureLoads(),
     oneScriptForApp(),
@@ -145,7 +148,7 @@ export default defineConfig({
     compactJsonInMiniProgram(),
     subPackageModulesInMiniProgram(['enterprise', 'enterprisePublish', 'hunter', 'outter']),
     // the web build's own: the other targets have no index page, no preload list and no chunks to split
-    ...(process.env.UNI_PLATFORM === 'h5'
+    ...(web
       ? [
           hashNamedWebFiles(),
           startScreenFirst(),

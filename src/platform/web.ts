@@ -36,8 +36,12 @@ export function measure(selector: string, component?: unknown): Promise<ElementR
   return Promise.resolve({ top: rect.top - windowTop(), height: rect.height })
 }
 
-/** A frame callback runs before that frame is drawn; a task queued from it runs after. */
+/**
+ * A frame callback runs before that frame is drawn; a task queued from it runs after. A hidden
+ * page draws no frames (and gets no frame callbacks) until it is shown: nothing to wait for there.
+ */
 export function afterNextPaint(): Promise<void> {
+  if (document.hidden) return Promise.resolve()
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
 }
 

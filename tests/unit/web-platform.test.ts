@@ -61,6 +61,13 @@ describe('after the next paint on the web', () => {
     await new Promise((resolve) => setTimeout(resolve))
     expect(done).toBe(true)
   })
+
+  it('resolves at once on a hidden page, which gets no frames to wait for', async () => {
+    vi.stubGlobal('requestAnimationFrame', () => 0)
+    const hidden = vi.spyOn(document, 'hidden', 'get').mockReturnValue(true)
+    await expect(afterNextPaint()).resolves.toBeUndefined()
+    hidden.mockRestore()
+  })
 })
 
 describe('the web location', () => {
