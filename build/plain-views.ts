@@ -2,25 +2,20 @@
 // press feedback of its hover-* settings; without them it draws a bare `uni-view` element around
 // its content. A page's first frame holds dozens of views and each list row several, so a view
 // without those settings is compiled to that element straight away. The DOM is the same.
-import type { NodeTransform } from '@vue/compiler-core'
-
-const ELEMENT_NODE = 1
-const PLAIN_ELEMENT = 0
-const ATTRIBUTE = 6
-const SIMPLE_EXPRESSION = 4
+import { ElementTypes, NodeTypes, type NodeTransform } from '@vue/compiler-core'
 
 /** The view's own settings (hover-class, hover-stop-propagation, hover-start-time, hover-stay-time), in either spelling. */
 export const isHoverSetting = (name: string): boolean => /^hover(-|[A-Z])/.test(name)
 
 export const plainViewsOnWeb: NodeTransform = (node) => {
-  if (node.type !== ELEMENT_NODE || node.tag !== 'view') return
+  if (node.type !== NodeTypes.ELEMENT || node.tag !== 'view') return
   const needsComponent = node.props.some((p) => {
-    if (p.type === ATTRIBUTE) return isHoverSetting(p.name)
+    if (p.type === NodeTypes.ATTRIBUTE) return isHoverSetting(p.name)
     if (p.name !== 'bind') return false
     // v-bind="object" may carry a hover setting: keep the component
-    return !p.arg || p.arg.type !== SIMPLE_EXPRESSION || !p.arg.isStatic || isHoverSetting(p.arg.content)
+    return !p.arg || p.arg.type !== NodeTypes.SIMPLE_EXPRESSION || !p.arg.isStatic || isHoverSetting(p.arg.content)
   })
   if (needsComponent) return
   node.tag = 'uni-view'
-  node.tagType = PLAIN_ELEMENT
+  node.tagType = ElementTypes.ELEMENT
 }
