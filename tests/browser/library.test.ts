@@ -91,6 +91,26 @@ describe('the résumé library', () => {
     await waitForRoute(p.page, '/enterprise/resumeDet')
   })
 
+  it('the 求职意向 sheet takes a level-3 chip of the first level tapped, and asks with it', async () => {
+    await signIn('13957523001', 2)
+    await openRoute(p.page, '/pages/index/recruit')
+    await card('吴强').waitFor()
+    await p.page.locator('.pop-industry .tab', { hasText: '求职意向' }).click()
+    const sheet = p.page.locator('.pop-industry .filter-sheet', { hasNotText: '请选择省市区' })
+    const rows = sheet.locator('.first')
+    await rows.filter({ hasText: '物流仓储' }).click()
+    await expect.poll(() => sheet.locator('.first.on').allInnerTexts()).toEqual(['物流仓储'])
+    await sheet.locator('.heading', { hasText: '运输配送' }).waitFor()
+    await sheet.locator('.chip', { hasText: /^货车司机$/ }).click()
+    await expect.poll(() => sheet.locator('.chip.on').allInnerTexts()).toEqual(['货车司机'])
+    await shot('library-industry-sheet')
+    const before = (await requestsTo(LIST)).length
+    await sheet.getByText('确定').click()
+    await waitFor(async () => (await requestsTo(LIST)).length, (n) => n > before)
+    expect((await requestsTo(LIST)).at(-1)!.queryKeys).toContain('industry')
+    await expect.poll(() => p.page.locator('.pop-industry .tab.industry').innerText()).toContain('货车司机')
+  })
+
   it('"我要求职" asks to sign in with a personal account', async () => {
     await signIn('13957523001', 2)
     await openRoute(p.page, '/pages/index/recruit')

@@ -31,16 +31,22 @@ export function industryTaps(choice: IndustryChoice, nameOf: (node: IndustryNode
   const chooseThird = (node: IndustryNode): void => {
     choice.third = { id: node.value ?? '', name: nameOf(node, 'third') }
   }
+  const chooseFirst = (node: IndustryNode): void => {
+    choice.first = { id: node.value ?? '', name: nameOf(node, 'first') }
+    choice.third = { id: '', name: '' }
+    choice.groups = node.children ?? []
+  }
   return {
     chooseFirstAll(): void {
       choice.first = { id: '', name: '' }
       choice.third = { id: '', name: '' }
       choice.groups = []
     },
-    chooseFirst(node: IndustryNode): void {
-      choice.first = { id: node.value ?? '', name: nameOf(node, 'first') }
-      choice.third = { id: '', name: '' }
-      choice.groups = node.children ?? []
+    chooseFirst,
+    /** A row of the left column after its "全部": the `n`th node of the tree. */
+    chooseFirstAt(n: number): void {
+      const node = choice.tree[n]
+      if (node) chooseFirst(node)
     },
     chooseThirdAll(): void {
       choice.third = { id: '', name: '' }
@@ -54,9 +60,20 @@ export function industryTaps(choice: IndustryChoice, nameOf: (node: IndustryNode
   }
 }
 
-/** The right column's chips: "全部" alone, then each group's heading and chips. */
+/** Whether a first-level row is the chosen one ("全部" when nothing is). */
+export const firstOn = (choice: IndustryChoice, node: IndustryNode | null, same: (a: unknown, b: unknown) => boolean): boolean =>
+  node === null ? choice.first.id === '' : choice.first.id !== '' && same(node.value, choice.first.id)
+
+/**
+ * What the chooser draws: the left column ("全部", then the first level, the chosen one marked),
+ * and the right column's chips ("全部" alone, then each group's heading and chips).
+ */
 export function industryChips(choice: IndustryChoice, same: (a: unknown, b: unknown) => boolean) {
   return {
+    first: [
+      { text: ALL, on: firstOn(choice, null, same) },
+      ...chipsOf(choice.tree, nodeLabel, (node) => firstOn(choice, node, same)),
+    ] as Chip[],
     all: [{ text: ALL, on: choice.third.id === '' }] as Chip[],
     groups: choice.groups.map((group) => ({
       title: nodeLabel(group),
@@ -64,7 +81,3 @@ export function industryChips(choice: IndustryChoice, same: (a: unknown, b: unkn
     })),
   }
 }
-
-/** Whether a first-level row is the chosen one ("全部" when nothing is). */
-export const firstOn = (choice: IndustryChoice, node: IndustryNode | null, same: (a: unknown, b: unknown) => boolean): boolean =>
-  node === null ? choice.first.id === '' : choice.first.id !== '' && same(node.value, choice.first.id)
