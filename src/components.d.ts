@@ -17,6 +17,7 @@ declare module 'vue' {
     EntName: typeof import('./components/ent-name/ent-name.vue')['default']
     EnterpriseRow: typeof import('./components/enterprise-row/enterprise-row.vue')['default']
     Hunter: typeof import('./components/hunter/hunter.vue')['default']
+    IndustryColumns: typeof import('./components/industry-columns/industry-columns.vue')['default']
     InvitePoster: typeof import('./components/invite-poster/invite-poster.vue')['default']
     JobDetailView: typeof import('./components/job-detail-view/job-detail-view.vue')['default']
     JobHall: typeof import('./components/job-hall/job-hall.vue')['default']
