@@ -5,14 +5,13 @@ import { computed, reactive } from 'vue'
 import { areaMarks, areaPayload } from '@/components/pop/pop-seeker-job/seeker-job.logic'
 import { getDict, getIndustry } from '@/service/common'
 import { chipsOf } from '@/components/chip-section/chip-section.types'
-import { industryChips, industryTaps, nodeLabel } from '@/components/pop/industry-choice'
+import { ALL, industryChips, industryTaps, nodeLabel } from '@/components/pop/industry-choice'
 import { isOk, recordsOf } from '@/types/api'
 import type { AreaSelection, DictItem, IndustryNode } from '@/types/common'
 import type { Id } from '@/types/shared'
 import type { IndustryPick, MorePick, PopIndustryEmits, PopIndustryProps } from './pop-industry.types'
 
 export const ANY = '不限'
-export const ALL = '全部'
 
 export type SheetKind = 'industry' | 'years' | 'more' | 'buy' | 'status'
 export type TabKind = 'area' | SheetKind

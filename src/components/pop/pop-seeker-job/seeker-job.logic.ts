@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import { getDict, getEnterpriseLabelList, getIndustry } from '@/service/common'
 import { chipsOf } from '@/components/chip-section/chip-section.types'
-import { industryChips, industryTaps, nodeLabel } from '@/components/pop/industry-choice'
+import { ALL, industryChips, industryTaps, nodeLabel } from '@/components/pop/industry-choice'
 import { isOk, recordsOf } from '@/types/api'
 import type { AreaSelection, DictItem, IndustryNode } from '@/types/common'
 import type { Id } from '@/types/shared'
@@ -11,7 +11,6 @@ import { sameCode, taxSalaryList, type SalaryBand } from '@/utils/value-lists'
 import type { IndustryChoice, MoreChoice, PopSeekerJobEmits, PresetIndustry } from './pop-seeker-job.types'
 
 export const ANY = '不限'
-export const ALL = '全部'
 
 export type SheetKind = 'category' | 'salary' | 'more'
 
